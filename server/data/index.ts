@@ -1,0 +1,17 @@
+import { cities } from './cities';
+import { customers } from './customers';
+
+export type { CustomerSeed } from './customers';
+
+/**
+ * Everything the stand-in starts from. Each key is one part of the state; the test control's seed
+ * replaces whole parts by these keys. A new table is a module in this folder and one line here.
+ */
+export const seeds = {
+  customers,
+  cities,
+  /** Oldest app version code that needs no update. */
+  currentVersionCode: 100,
+};
+
+export type Seed = typeof seeds;

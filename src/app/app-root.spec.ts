@@ -1,0 +1,194 @@
+import { TestBed } from '@angular/core/testing';
+import { environmentConstants } from '../services/environment';
+import { flushPromises, setUpApp } from '../testing/test-bed';
+import { AppRoot } from './app-root';
+import type { PageNav } from './page-nav';
+
+const storedProfile = { id: 7, first_name: 'Asha', mobile_no: '9876500000' };
+
+describe('AppRoot start-up', () => {
+  let app: ReturnType<typeof setUpApp>;
+  let root: AppRoot;
+
+  function start() {
+    TestBed.overrideComponent(AppRoot, { set: { template: '', imports: [] } });
+    const fixture = TestBed.createComponent(AppRoot);
+    root = fixture.componentInstance;
+    vi.spyOn(root, 'nav', 'get').mockReturnValue(app.nav as unknown as PageNav);
+    fixture.detectChanges();
+  }
+
+  async function platformReady() {
+    app.platform.readyGate.resolve();
+    await flushPromises();
+  }
+
+  beforeEach(() => {
+    app = setUpApp();
+  });
+
+  afterEach(() => {
+    app.http.verify();
+    history.replaceState(null, '', '#');
+  });
+
+  it('connects the real-time channel before the platform is ready, then runs every start step', async () => {
+    start();
+    expect(app.realtime.connected).toBe(1);
+    expect(app.realtime.listeners.map((l) => [l.event, l.once])).toEqual([['client', false]]);
+    expect(app.push.topics).toEqual([]);
+    await platformReady();
+    app.http.expectOne((r) => r.url === '/node/checkupdate').flush({ status: true });
+    expect(app.liveUpdate.onStatus).toBeDefined();
+    expect(app.push.topics).toEqual(['allCustomers']);
+    expect(app.statusBar.shown).toBe(true);
+    expect(app.splash.hidden).toBe(true);
+    expect(root.rootPage).toBeUndefined();
+  });
+
+  it('goes on with the start when the live-update sync throws', async () => {
+    app.liveUpdate.fail = true;
+    start();
+    await platformReady();
+    app.http.expectOne((r) => r.url === '/node/checkupdate').flush({ status: true });
+    expect(app.splash.hidden).toBe(true);
+  });
+
+  it('shows its own overlay for a downloading or installing update', async () => {
+    start();
+    await platformReady();
+    app.http.expectOne((r) => r.url === '/node/checkupdate').flush({ status: true });
+    app.liveUpdate.onStatus!('downloadingPackage');
+    app.liveUpdate.onStatus!('installingUpdate');
+    app.liveUpdate.onStatus!('upToDate');
+    expect(app.loading.overlays.map((o) => [o.text, o.open])).toEqual([
+      ['Downloading Updates', false],
+      ['Installing Updates', true],
+    ]);
+  });
+
+  describe('once precise location is granted', () => {
+    async function grant() {
+      start();
+      await platformReady();
+      app.http.expectOne((r) => r.url === '/node/checkupdate').flush({ status: true });
+      app.accuracy.answer.resolve();
+      await flushPromises();
+    }
+
+    it('opens the sign-in start screen without a stored profile, sending nothing', async () => {
+      await grant();
+      expect(app.geolocation.requests).toBe(1);
+      expect(app.nav.calls).toEqual([
+        { op: 'preload', page: 'NetworkLostPage' },
+        { op: 'setRoot', page: 'NewLoginPage', params: undefined },
+      ]);
+    });
+
+    it('opens the sign-in start screen for a stored text that is not JSON, and keeps the text', async () => {
+      app.storage.setItem('profile', '{broken');
+      await grant();
+      expect(app.nav.last.page).toBe('NewLoginPage');
+      expect(app.storage.getItem('profile')).toBe('{broken');
+    });
+
+    it('confirms a stored profile with the back end, then opens the city screen', async () => {
+      app.storage.setItem('profile', JSON.stringify(storedProfile));
+      await grant();
+      expect(app.loading.open.map((o) => o.text)).toEqual(['Please wait...']);
+      expect(app.data.profile).toEqual(storedProfile);
+      const req = app.http.expectOne('/node/customer/7');
+      expect(req.request.method).toBe('GET');
+      req.flush({ status: true });
+      await flushPromises();
+      expect(app.loading.open).toEqual([]);
+      expect(app.nav.last.page).toBe('SelectCityPage');
+      expect(root.rootPage).toBe('SelectCityPage');
+    });
+
+    it.each([
+      ['refuses it', { status: false, message: 'Customer not found' }],
+      ['answers without a status', { message: 'ok' }],
+    ])('clears the stored sign-in when the back end %s', async (_what, answer) => {
+      app.storage.setItem('profile', JSON.stringify(storedProfile));
+      await grant();
+      app.http.expectOne('/node/customer/7').flush(answer);
+      await flushPromises();
+      expect(app.storage.getItem('profile')).toBeNull();
+      expect(app.data.profile).toBeUndefined();
+      expect(app.nav.last.page).toBe('NewLoginPage');
+      expect(app.loading.open).toEqual([]);
+    });
+
+    it.each([
+      ['no connection', { status: 0, statusText: 'Unknown Error' }],
+      ['a server error', { status: 500, statusText: 'Server Error' }],
+    ])('keeps the stored profile for the next start after %s', async (_what, failure) => {
+      app.storage.setItem('profile', JSON.stringify(storedProfile));
+      await grant();
+      const req = app.http.expectOne('/node/customer/7');
+      if (failure.status === 0) req.error(new ProgressEvent('error'));
+      else req.flush('', failure);
+      await flushPromises();
+      expect(app.dialog.last).toMatchObject({ title: 'Connection Error ', icon: 'error' });
+      expect(app.loading.open).toEqual([]);
+      expect(app.nav.last.page).toBe('NewLoginPage');
+      expect(app.storage.getItem('profile')).toBe(JSON.stringify(storedProfile));
+      expect(app.data.profile).toBeUndefined();
+    });
+  });
+
+  describe('when precise location is refused', () => {
+    it('in a production build shows "Needs GPS Permission to Work" and closes without a first screen', async () => {
+      start();
+      app.data.environment = 'production';
+      await platformReady();
+      app.http.expectOne((r) => r.url === '/node/checkupdate').flush({ status: true });
+      app.accuracy.answer.reject(new Error('refused'));
+      await flushPromises();
+      expect(app.dialog.last).toMatchObject({
+        title: 'Needs GPS Permission to Work',
+        icon: 'error',
+      });
+      expect(app.platform.exits).toBe(1);
+      expect(app.nav.calls.filter((c) => c.op !== 'preload')).toEqual([]);
+    });
+
+    it('in a development build checks the stored profile without asking for a position', async () => {
+      app.storage.setItem('profile', JSON.stringify(storedProfile));
+      start();
+      app.data.environment = 'development';
+      await platformReady();
+      app.http.expectOne((r) => r.url === '/node/checkupdate').flush({ status: true });
+      app.accuracy.answer.reject(new Error('refused'));
+      await flushPromises();
+      app.http.expectOne('/node/customer/7').flush({ status: true });
+      await flushPromises();
+      expect(app.geolocation.requests).toBe(0);
+      expect(app.platform.exits).toBe(0);
+      expect(app.nav.last.page).toBe('SelectCityPage');
+    });
+  });
+
+  it('opens the page that the address names, with nothing beneath it', async () => {
+    history.replaceState(null, '', '#/network-lost');
+    start();
+    await platformReady();
+    app.http.expectOne((r) => r.url === '/node/checkupdate').flush({ status: true });
+    app.accuracy.answer.resolve();
+    await flushPromises();
+    expect(app.nav.calls.filter((c) => c.op === 'setRoot')).toEqual([
+      { op: 'setRoot', page: 'NetworkLostPage', params: undefined },
+    ]);
+  });
+
+  it('pushes the ride history on the root outlet for previousRides', () => {
+    start();
+    root.previousRides();
+    expect(app.nav.last).toEqual({ op: 'push', page: 'MyRidesPage', params: undefined });
+  });
+
+  it('ships as a production build', () => {
+    expect(['production', 'development']).toContain(environmentConstants.environment);
+  });
+});

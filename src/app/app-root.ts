@@ -1,0 +1,164 @@
+import { DOCUMENT } from '@angular/common';
+import { HttpClient } from '@angular/common/http';
+import { Component, OnInit, inject, viewChild } from '@angular/core';
+import { IonApp } from '@ionic/angular/ion-app';
+import { firstValueFrom } from 'rxjs';
+import { AppPlatform, SplashScreen, StatusBar } from '../platform/app/app-platform';
+import { LocationAccuracy } from '../platform/geolocation/geolocation';
+import { LiveUpdate, LiveUpdateStatus } from '../platform/live-update/live-update';
+import { PushMessaging } from '../platform/push/push';
+import { RealtimeChannel } from '../platform/realtime/realtime-channel';
+import { DataService, describeError } from '../services/data.service';
+import type { ProfileRecord } from '../services/records';
+import { accepted, logLine } from '../services/requests';
+import { NavOutlet } from './nav-outlet';
+import { PageName, pageBySegment } from './pages';
+import { PageNav } from './page-nav';
+
+/** The root component: runs the start-up and holds the root outlet. */
+@Component({
+  selector: 'app-root',
+  standalone: true,
+  imports: [IonApp, NavOutlet],
+  template: '<ion-app><app-nav-outlet /></ion-app>',
+})
+export class AppRoot implements OnInit {
+  readonly dataService = inject(DataService);
+  private readonly http = inject(HttpClient);
+  private readonly platform = inject(AppPlatform);
+  private readonly statusBar = inject(StatusBar);
+  private readonly splashScreen = inject(SplashScreen);
+  private readonly push = inject(PushMessaging);
+  private readonly locationAccuracy = inject(LocationAccuracy);
+  private readonly realtime = inject(RealtimeChannel);
+  private readonly liveUpdate = inject(LiveUpdate);
+  private readonly document = inject(DOCUMENT);
+  private readonly outlet = viewChild.required(NavOutlet);
+
+  private root?: PageName;
+
+  /** The root outlet's controller. */
+  get nav(): PageNav {
+    return this.outlet().nav;
+  }
+
+  /** Registry name of the root page; setting it replaces the whole root stack. */
+  get rootPage(): PageName | undefined {
+    return this.root;
+  }
+  set rootPage(page: PageName | undefined) {
+    this.root = page;
+    if (page) void this.nav.setRoot(page).catch(() => undefined);
+  }
+
+  ngOnInit(): void {
+    this.connectRealtime();
+    const pageFromAddress = this.pageFromAddress();
+    void this.platform.ready().then(() => this.onPlatformReady(pageFromAddress));
+  }
+
+  previousRides(): void {
+    void this.nav.push('MyRidesPage').catch(() => undefined);
+  }
+
+  private connectRealtime(): void {
+    this.realtime.connect();
+    this.realtime.on('client', (payload) => console.log('SOCKET client : ', payload));
+  }
+
+  private onPlatformReady(pageFromAddress: PageName | undefined): void {
+    this.dataService.checkUpdate();
+    this.syncLiveUpdate();
+    this.dataService.startNetworkCheck();
+    // The network-lost screen has to open when there is no connection to load it.
+    void this.nav.preload('NetworkLostPage').catch(() => undefined);
+    this.locationAccuracy.requestHighAccuracy().then(
+      () => this.onPreciseLocation(pageFromAddress),
+      () => this.onPreciseLocationRefused(pageFromAddress),
+    );
+    this.push.subscribeToTopic('allCustomers').catch(() => undefined);
+    this.statusBar.show();
+    this.splashScreen.hide();
+  }
+
+  private syncLiveUpdate(): void {
+    try {
+      this.liveUpdate.sync(
+        {
+          updateDialog: { descriptionPrefix: '\n\nChange Log:\n', appendReleaseDescription: true },
+          installMode: 'immediate',
+        },
+        (status) => this.onLiveUpdateStatus(status),
+        (received, total) => console.log('LIVE UPDATE : ', received, '/', total),
+      );
+    } catch (error) {
+      console.error('LIVE UPDATE ERROR : ', describeError(error));
+    }
+  }
+
+  private onLiveUpdateStatus(status: LiveUpdateStatus): void {
+    if (status === 'downloadingPackage') {
+      this.dataService.stopLoader();
+      this.dataService.startLoader('Downloading Updates');
+    } else if (status === 'installingUpdate') {
+      this.dataService.stopLoader();
+      this.dataService.startLoader('Installing Updates');
+    }
+  }
+
+  private onPreciseLocation(pageFromAddress: PageName | undefined): void {
+    this.dataService.gps();
+    this.chooseStartPage(pageFromAddress);
+  }
+
+  private onPreciseLocationRefused(pageFromAddress: PageName | undefined): void {
+    if (this.dataService.environment !== 'development') {
+      this.dataService.showMessage('Needs GPS Permission to Work', 'error');
+      this.dataService.exitApp();
+      return;
+    }
+    this.chooseStartPage(pageFromAddress);
+  }
+
+  chooseStartPage(pageFromAddress?: PageName): void {
+    const stored = this.dataService.getCookie<ProfileRecord>('profile');
+    if (pageFromAddress) {
+      // Opened by its address (a development aid): the stored sign-in is taken as it is.
+      this.dataService.profile = stored;
+      this.rootPage = pageFromAddress;
+      return;
+    }
+    if (!stored) {
+      this.rootPage = 'NewLoginPage';
+      return;
+    }
+    this.dataService.startLoader();
+    this.dataService.profile = stored;
+    const path = 'customer/' + encodeURIComponent(String(stored.id));
+    firstValueFrom(this.http.get(this.dataService.nodeURL + path)).then(
+      (answer) => {
+        this.dataService.stopLoader();
+        if (accepted(answer)) {
+          this.rootPage = 'SelectCityPage';
+        } else {
+          this.dataService.clearLogin();
+          this.rootPage = 'NewLoginPage';
+        }
+      },
+      (error) => {
+        console.error(logLine('customer/', 'ERROR'), describeError(error));
+        this.dataService.stopLoader();
+        // The stored sign-in stays so that the next start checks it again.
+        this.dataService.profile = undefined;
+        this.dataService.showMessage('Connection Error ', 'error');
+        this.rootPage = 'NewLoginPage';
+      },
+    );
+  }
+
+  /** A page named by the address's hash ("#/sos") opens with nothing beneath it. */
+  private pageFromAddress(): PageName | undefined {
+    const match = /^#\/([a-z0-9-]+)$/.exec(this.document.location.hash);
+    return match ? pageBySegment(match[1]) : undefined;
+  }
+}

@@ -1,0 +1,85 @@
+import { Component, Injector, runInInjectionContext } from '@angular/core';
+import { TestBed } from '@angular/core/testing';
+import { NavParams } from '@ionic/angular/nav-params';
+import { MessageDialog } from '../platform/dialog/message-dialog';
+import { FakeDialog } from '../platform/fakes';
+import { NavElement, PageNav, PageNotAvailableError } from './page-nav';
+
+@Component({ template: '' })
+class SomePage {}
+
+function fakeElement() {
+  const calls: unknown[][] = [];
+  const element: NavElement = {
+    push: async (...args) => (calls.push(['push', ...args]), true),
+    setRoot: async (...args) => (calls.push(['setRoot', ...args]), true),
+    pop: async () => (calls.push(['pop']), true),
+    popToRoot: async () => (calls.push(['popToRoot']), true),
+    removeIndex: async (...args) => (calls.push(['removeIndex', ...args]), true),
+    getLength: async () => 2,
+  };
+  return { element, calls };
+}
+
+describe('PageNav', () => {
+  let nav: PageNav;
+  let dialog: FakeDialog;
+
+  beforeEach(() => {
+    dialog = new FakeDialog();
+    TestBed.configureTestingModule({
+      providers: [PageNav, { provide: MessageDialog, useValue: dialog }],
+    });
+    nav = TestBed.inject(PageNav);
+  });
+
+  it('waits for its element, then opens pages by registry name with their parameters', async () => {
+    const { element, calls } = fakeElement();
+    const opened = nav.push('SplashPage', { rideID: 4 });
+    nav.attach(element);
+    await opened;
+    await nav.setRoot(SomePage);
+    await nav.removeIndex(1);
+    await nav.popToRoot();
+    expect(
+      calls.map((c) => [
+        c[0],
+        typeof c[1] === 'function' ? (c[1] as { name: string }).name.replace(/^_+/, '') : c[1],
+        c[2],
+      ]),
+    ).toEqual([
+      ['push', 'SplashPage', { rideID: 4 }],
+      ['setRoot', 'SomePage', undefined],
+      ['removeIndex', 1, 1],
+      ['popToRoot', undefined, undefined],
+    ]);
+    expect(calls[2][3]).toEqual({ animated: false });
+  });
+
+  it('fails with a clear message on screen and in the console for a page not in this build', async () => {
+    const { element, calls } = fakeElement();
+    nav.attach(element);
+    const error = vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    await expect(nav.push('CabSelectionPage')).rejects.toBeInstanceOf(PageNotAvailableError);
+    expect(dialog.last).toMatchObject({
+      title: 'Page not available',
+      text: 'The page "CabSelectionPage" is not part of this build.',
+      icon: 'error',
+    });
+    expect(error).toHaveBeenCalledWith(
+      'NAVIGATION ERROR : ',
+      'The page "CabSelectionPage" is not part of this build.',
+    );
+    expect(calls).toEqual([]);
+  });
+
+  it('reads the parameters of the page being created', () => {
+    const injector = Injector.create({
+      providers: [{ provide: NavParams, useValue: new NavParams({ dclID: 12 }) }],
+      parent: TestBed.inject(Injector),
+    });
+    const params = runInInjectionContext(injector, () => nav.params());
+    expect(params.get('dclID')).toBe(12);
+    expect(params.get('dplID')).toBeUndefined();
+  });
+});

@@ -1,0 +1,104 @@
+import { Injectable, Type, inject } from '@angular/core';
+import { NavParams } from '@ionic/angular/nav-params';
+import { MessageDialog } from '../platform/dialog/message-dialog';
+import { PageName, pageRegistry } from './pages';
+
+export type NavParamsRecord = Record<string, unknown>;
+
+/** The part of the screen framework's navigation element that an outlet drives. */
+export interface NavElement {
+  push(component: Type<unknown>, params?: NavParamsRecord): Promise<boolean>;
+  setRoot(component: Type<unknown>, params?: NavParamsRecord): Promise<boolean>;
+  pop(): Promise<boolean>;
+  popToRoot(): Promise<boolean>;
+  removeIndex(
+    startIndex: number,
+    removeCount?: number,
+    opts?: { animated?: boolean },
+  ): Promise<boolean>;
+  getLength(): Promise<number>;
+}
+
+/** Thrown when a page is opened that this build does not contain. */
+export class PageNotAvailableError extends Error {
+  constructor(readonly page: string) {
+    super(`The page "${page}" is not part of this build.`);
+  }
+}
+
+/**
+ * Navigation controller of one outlet. Pages inject the controller of the outlet that holds them
+ * and open other pages by their registry name.
+ */
+@Injectable()
+export class PageNav {
+  private readonly dialog = inject(MessageDialog);
+  private element?: NavElement;
+  private readonly attached: Promise<NavElement>;
+  private resolveAttached!: (element: NavElement) => void;
+
+  constructor() {
+    this.attached = new Promise((resolve) => (this.resolveAttached = resolve));
+  }
+
+  /** Connects the controller to its navigation element. */
+  attach(element: NavElement): void {
+    this.element = element;
+    this.resolveAttached(element);
+  }
+
+  /** Opens the page on top of the current one. */
+  async push(page: PageName | Type<unknown>, params?: NavParamsRecord): Promise<void> {
+    const component = await this.load(page);
+    await (await this.attached).push(component, params);
+  }
+
+  /** Replaces the whole stack of this outlet with the page. */
+  async setRoot(page: PageName | Type<unknown>, params?: NavParamsRecord): Promise<void> {
+    const component = await this.load(page);
+    await (await this.attached).setRoot(component, params);
+  }
+
+  async pop(): Promise<void> {
+    await (await this.attached).pop();
+  }
+
+  async popToRoot(): Promise<void> {
+    await (await this.attached).popToRoot();
+  }
+
+  /** Removes the page at a position of the stack without a transition. */
+  async removeIndex(position: number): Promise<void> {
+    await (await this.attached).removeIndex(position, 1, { animated: false });
+  }
+
+  /** Loads a page's code ahead of its first use, for a page that must open without a connection. */
+  async preload(page: PageName): Promise<void> {
+    await this.load(page);
+  }
+
+  async length(): Promise<number> {
+    return this.element ? this.element.getLength() : 0;
+  }
+
+  /**
+   * The navigation parameters of the page being created. Call it from a page's field initialiser
+   * or constructor (it reads the page's own injector).
+   */
+  params(): { get<T = unknown>(name: string): T | undefined } {
+    const navParams = inject(NavParams, { optional: true });
+    return { get: <T>(name: string) => navParams?.get(name) as T | undefined };
+  }
+
+  private async load(page: PageName | Type<unknown>): Promise<Type<unknown>> {
+    if (typeof page !== 'string') return page;
+    const entry = pageRegistry[page];
+    if (!entry.load) {
+      const error = new PageNotAvailableError(page);
+      console.error('NAVIGATION ERROR : ', error.message);
+      void this.dialog.show({ title: 'Page not available', text: error.message, icon: 'error' });
+      throw error;
+    }
+    return entry.load();
+  }
+}

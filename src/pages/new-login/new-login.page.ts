@@ -1,0 +1,36 @@
+import { Component, inject } from '@angular/core';
+import { IonButton } from '@ionic/angular/ion-button';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonIcon } from '@ionic/angular/ion-icon';
+import { addIcons } from 'ionicons';
+import { call, personAdd } from 'ionicons/icons';
+import { PageNav } from '../../app/page-nav';
+import { DataService } from '../../services/data.service';
+
+@Component({
+  selector: 'page-new-login',
+  standalone: true,
+  imports: [IonContent, IonButton, IonIcon],
+  templateUrl: './new-login.page.html',
+  styleUrl: './new-login.page.scss',
+})
+export class NewLoginPage {
+  readonly dataService = inject(DataService);
+  private readonly nav = inject(PageNav);
+
+  constructor() {
+    addIcons({ call, personAdd });
+  }
+
+  login(): void {
+    void this.nav.push('MainLoginPage').catch(() => undefined);
+  }
+
+  register(): void {
+    void this.nav.push('RegisterPage').catch(() => undefined);
+  }
+
+  phoneBooking(): void {
+    this.dataService.callNow();
+  }
+}

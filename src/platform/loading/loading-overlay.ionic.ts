@@ -1,0 +1,33 @@
+import { Injectable, inject } from '@angular/core';
+import { LoadingController } from '@ionic/angular/loading-controller';
+import { LoadingOverlay, OverlayHandle } from './loading-overlay';
+
+/** The screen framework's loading overlay. A handle dismissed before it was presented never shows. */
+@Injectable()
+export class IonicLoadingOverlay extends LoadingOverlay {
+  private readonly controller = inject(LoadingController);
+
+  override show(text: string): OverlayHandle {
+    let dismissed = false;
+    let element: HTMLIonLoadingElement | undefined;
+    void this.controller
+      .create({ message: text, cssClass: 'tavo-loader' })
+      .then(async (loading) => {
+        element = loading;
+        if (dismissed) {
+          // Closed before it was shown: take the unshown overlay out of the page.
+          loading.remove();
+          return;
+        }
+        await loading.present();
+        if (dismissed) await loading.dismiss();
+      });
+    return {
+      dismiss: () => {
+        if (dismissed) return;
+        dismissed = true;
+        void element?.dismiss();
+      },
+    };
+  }
+}

@@ -1,0 +1,25 @@
+import { settings } from '../../services/settings';
+
+/** Address of the maps service's script with the browser key, the libraries and the suggestion bias. */
+export function mapsScriptAddress(): string {
+  const query = new URLSearchParams({
+    key: settings.apiKey,
+    libraries: 'places,drawing',
+    location: `${settings.mapsBias.latitude},${settings.mapsBias.longitude}`,
+    radius: String(settings.mapsBias.radius),
+  });
+  return `${settings.mapsScriptURL}?${query.toString()}`;
+}
+
+/** Adds the maps script to the start page; it loads beside the app and does not hold it up. */
+export function loadMapsScript(doc: Document = document): HTMLScriptElement {
+  const existing = doc.querySelector<HTMLScriptElement>('script[data-maps-script]');
+  if (existing) return existing;
+  const script = doc.createElement('script');
+  script.src = mapsScriptAddress();
+  script.async = true;
+  script.defer = true;
+  script.setAttribute('data-maps-script', '');
+  doc.head.appendChild(script);
+  return script;
+}

@@ -1,0 +1,24 @@
+// Display conversions shared by the home map, the booking pages and the ride lists.
+
+const markerPictures: Record<string, string> = {
+  Auto: 'auto',
+  Mini: 'mini',
+  SUV: 'suv',
+  Bus: 'bus',
+};
+
+/** Marker picture base name of a cab type: exact names only, everything else is a sedan. */
+export function convertCarTypeToIcon(carTypeName: string): string {
+  return Object.prototype.hasOwnProperty.call(markerPictures, carTypeName)
+    ? markerPictures[carTypeName]
+    : 'sedan';
+}
+
+/** "14:30" -> "2:30 pm"; hour 0 shows as 12; a seconds part is dropped. */
+export function timeConversion(time: string): string {
+  const [hourText, minutes] = String(time).split(':');
+  const hour = parseInt(hourText, 10);
+  const suffix = hour >= 12 ? 'pm' : 'am';
+  const shown = hour % 12 === 0 ? 12 : hour % 12;
+  return `${shown}:${minutes} ${suffix}`;
+}

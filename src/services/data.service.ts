@@ -1,0 +1,368 @@
+import { HttpClient, HttpErrorResponse } from '@angular/common/http';
+import { Injectable, inject } from '@angular/core';
+import { firstValueFrom } from 'rxjs';
+import { AppPlatform } from '../platform/app/app-platform';
+import { Dialer } from '../platform/dialer/dialer';
+import { MessageDialog } from '../platform/dialog/message-dialog';
+import { Geolocation } from '../platform/geolocation/geolocation';
+import { LoadingOverlay, OverlayHandle } from '../platform/loading/loading-overlay';
+import { NativeHttp } from '../platform/native-http/native-http';
+import { Network } from '../platform/network/network';
+import { PushMessaging } from '../platform/push/push';
+import { WebStorage } from '../platform/storage/storage';
+import { checkLocalCity } from './city-check';
+import { convertCarTypeToIcon, timeConversion } from './conversions';
+import { environmentConstants } from './environment';
+import { EventChannel } from './events';
+import { codeMatches } from './one-time-code';
+import type { CityRecord, LiveCabRecord, ProfileRecord, PushMessage } from './records';
+import { accepted, logLine } from './requests';
+import { settings } from './settings';
+import {
+  AuthenticationState,
+  CorporateFormData,
+  CorporateRideDetails,
+  FeedbackState,
+  ForgotForm,
+  LocalRideRequest,
+  OutstationRequest,
+  RegisterForm,
+  RentalRideRequest,
+  emptyCorporateForm,
+  emptyForgot,
+  emptyLocal,
+  emptyOutstation,
+  emptyRegister,
+  emptyRental,
+} from './working-state';
+
+export interface HomePageConfig {
+  type: 'home' | 'corporate';
+  category: 'live' | 'rental' | 'outstation';
+  liveCategoryEvent: EventChannel;
+}
+
+/** What a transport failure may say in the console: never its address, which can carry codes or passwords. */
+export function describeError(error: unknown): string {
+  if (error instanceof HttpErrorResponse) return `HTTP ${error.status} ${error.statusText}`.trim();
+  if (error instanceof Error) return error.message;
+  return String(error);
+}
+
+/** The one shared object of the app: settings, working state, events and shared operations. */
+@Injectable({ providedIn: 'root' })
+export class DataService {
+  private readonly http = inject(HttpClient);
+  private readonly nativeHttp = inject(NativeHttp);
+  private readonly storage = inject(WebStorage);
+  private readonly dialer = inject(Dialer);
+  private readonly dialog = inject(MessageDialog);
+  private readonly loading = inject(LoadingOverlay);
+  private readonly geolocation = inject(Geolocation);
+  private readonly network = inject(Network);
+  private readonly platform = inject(AppPlatform);
+  private readonly push = inject(PushMessaging);
+
+  // Settings
+  environment = environmentConstants.environment;
+  nodeURL = environmentConstants.nodeURL;
+  websiteURL = settings.websiteURL;
+  url = settings.websiteURL + 'api/';
+  customURL = settings.customURL;
+  apiKey = settings.apiKey;
+  cityAdminPhone = settings.cityAdminPhone;
+
+  // Sign-in and place
+  profile?: ProfileRecord;
+  cities: CityRecord[] = [];
+  city?: CityRecord;
+  liveCabs: LiveCabRecord[] = [];
+  fromPickCity?: string;
+  toPickCity?: string;
+  travelType?: string;
+  homePageConfig: HomePageConfig = {
+    type: 'home',
+    category: 'live',
+    liveCategoryEvent: new EventChannel(),
+  };
+
+  // Working state of the service itself
+  networkStatus = true;
+  loader?: OverlayHandle;
+  fcmData?: PushMessage;
+
+  // Ride requests in preparation
+  local: LocalRideRequest = emptyLocal();
+  rental: RentalRideRequest = emptyRental();
+  outstation: OutstationRequest = emptyOutstation();
+  corporate: { formData: CorporateFormData } = { formData: emptyCorporateForm() };
+  corporateRideDetails: CorporateRideDetails = {};
+
+  // Form states of the account pages
+  register: RegisterForm = emptyRegister();
+  forgot: ForgotForm = emptyForgot();
+  authentication: AuthenticationState = { fromLoginPage: true };
+  feedback: FeedbackState = { driver_customer_linking_id: '', driver_package_linking: '' };
+
+  // Members of the older ride flow; no screen but the older status page sets them.
+  customer_travel_id?: unknown;
+  fromLatitude?: unknown;
+  fromLongitude?: unknown;
+  toLatitude?: unknown;
+  toLongitude?: unknown;
+  directionResponse?: unknown;
+  driver_customer_linking_id?: unknown;
+  totalCost?: unknown;
+  userDestinationDistance?: unknown;
+  driverDetails?: unknown;
+  carTypeID?: unknown;
+
+  // Events
+  showNetworkPage = new EventChannel<boolean>();
+  goToNotification = new EventChannel();
+  goToHistory = new EventChannel();
+  /** Made by each side-menu shell when it is built. */
+  changeCity?: EventChannel;
+
+  // Messages and the loading overlay
+
+  showMessage(title: string, icon: string, text = '', timer = 3000): void {
+    void this.dialog.show({ title, icon, text, timer });
+  }
+
+  startLoader(text = 'Please wait...'): void {
+    // Never leave an overlay behind: a still-open one closes before the next shows.
+    this.stopLoader();
+    this.loader = this.loading.show(text);
+  }
+
+  stopLoader(): void {
+    this.loader?.dismiss();
+  }
+
+  handleHttpError(error: unknown): void {
+    console.error('HTTP ERROR : ', describeError(error));
+    this.showMessage('Connection Error ', 'error');
+    this.stopLoader();
+  }
+
+  // Dialer
+
+  callNow(number: string = this.cityAdminPhone): void {
+    this.callDriver(number);
+  }
+
+  callDriver(number: string): void {
+    this.dialer.call(number, true).then(
+      () => console.log('CALL : dialler opened'),
+      (error) => console.error('CALL ERROR : ', describeError(error)),
+    );
+  }
+
+  // Stored sign-in
+
+  getCookie<T = unknown>(key: string): T | undefined {
+    const text = this.storage.getItem(key);
+    if (text === null) return undefined;
+    try {
+      const value: unknown = JSON.parse(text);
+      return value === null ? undefined : (value as T);
+    } catch {
+      return undefined;
+    }
+  }
+
+  setCookie(key: string, value: unknown, _days = 365): void {
+    this.storage.setItem(key, JSON.stringify(value));
+  }
+
+  deleteCookie(key: string): void {
+    this.storage.removeItem(key);
+  }
+
+  saveLogin(): void {
+    this.setCookie('profile', this.profile);
+  }
+
+  clearLogin(): void {
+    this.deleteCookie('profile');
+    this.profile = undefined;
+  }
+
+  // One-time codes
+
+  sendMessage(phone: string, code: string): void {
+    firstValueFrom(
+      this.http.post(this.nodeURL + 'newsms', { phone: String(phone), otp: String(code) }),
+    ).then(
+      (answer) => console.log(logLine('newsms', 'RESPONSE'), accepted(answer)),
+      (error) => console.error(logLine('newsms', 'ERROR'), describeError(error)),
+    );
+  }
+
+  verifyOTP(code: unknown): boolean {
+    return codeMatches(code, this.authentication.otp, settings.universalOtp);
+  }
+
+  // Conversions
+
+  checkLocalCity(): boolean {
+    return checkLocalCity(this.cities, this.fromPickCity, this.toPickCity);
+  }
+
+  convertCarTypeToIcon(carTypeName: string): string {
+    return convertCarTypeToIcon(carTypeName);
+  }
+
+  timeConversion(time: string): string {
+    return timeConversion(time);
+  }
+
+  setCityObject(city: CityRecord): void {
+    this.city = city;
+  }
+
+  getTravelObject(): Record<string, string> {
+    return {
+      travel_type: String(this.travelType),
+      car_type_id: String(this.carTypeID),
+      from_latitude: String(this.fromLatitude),
+      from_longitude: String(this.fromLongitude),
+      to_latitude: String(this.toLatitude),
+      to_longitude: String(this.toLongitude),
+    };
+  }
+
+  // Device: network, location, updates, exit
+
+  startNetworkCheck(): void {
+    this.network.onDisconnect(() => {
+      if (this.networkStatus) this.showNetworkPage.emit(false);
+      this.networkStatus = false;
+    });
+    this.network.onConnect(() => {
+      if (!this.networkStatus) this.showNetworkPage.emit(true);
+      this.networkStatus = true;
+    });
+  }
+
+  gps(): void {
+    this.geolocation.currentPosition().then(
+      () => console.log('GPS : position found'),
+      (error) => {
+        console.error('GPS ERROR : ', describeError(error));
+        this.exitApp();
+      },
+    );
+  }
+
+  checkUpdate(): void {
+    this.platform.versionCode().then(
+      (code) => this.checkServerUpdate(code),
+      () => this.checkServerUpdate(-1),
+    );
+  }
+
+  checkServerUpdate(versionCode: number): void {
+    firstValueFrom(
+      this.http.get(this.nodeURL + 'checkupdate', { params: { version: String(versionCode) } }),
+    ).then(
+      (answer) => {
+        if (accepted(answer)) return;
+        void this.dialog
+          .show({
+            title: 'Update Available !',
+            text: 'Please update your app for new features ',
+            cancelButton: 'No',
+            confirmButton: 'Yes',
+          })
+          .then((result) => {
+            if (result !== 'confirm') return;
+            this.platform.openStore(settings.appStoreName).then(
+              () => this.exitApp(),
+              () => this.exitApp(),
+            );
+          });
+      },
+      (error) => console.error(logLine('checkupdate', 'ERROR'), describeError(error)),
+    );
+  }
+
+  exitApp(): void {
+    this.platform.exitApp();
+  }
+
+  // Push messages
+
+  /** Installs the handler of incoming push messages. */
+  subscribeNotification(): void {
+    this.push.onMessage(
+      (message) => this.handlePushMessage(message),
+      () => undefined,
+    );
+  }
+
+  handlePushMessage(message: PushMessage): void {
+    this.fcmData = message;
+    if (message.wasTapped) {
+      if (!this.profile) return;
+      if (message.type === 'notificationOffers') this.goToNotification.emit();
+      else if (message.type === 'rideHistoryPage') this.goToHistory.emit();
+      return;
+    }
+    this.push.schedule({
+      id: 1,
+      title: String(message.title ?? ''),
+      text: String(message.body ?? ''),
+    });
+  }
+
+  updateFCMToken(): void {
+    this.push.getToken().then(
+      (token) => {
+        const params = { token: String(token), customerID: String(this.profile?.id) };
+        firstValueFrom(this.http.get(this.nodeURL + 'customer/updateToken', { params })).then(
+          (answer) => console.log(logLine('customer/updateToken', 'RESPONSE'), accepted(answer)),
+          (error) => console.error(logLine('customer/updateToken', 'ERROR'), describeError(error)),
+        );
+      },
+      (error) => console.log('PUSH TOKEN : ', describeError(error)),
+    );
+  }
+
+  subscribeToPhone(): void {
+    this.push
+      .subscribeToTopic(String(this.profile?.mobile_no))
+      .catch(() => this.dialog.alert('Error connecting Firebase !'));
+  }
+
+  sendNotification(
+    topic: string,
+    title: string,
+    body: string,
+    data: Record<string, unknown>,
+  ): void {
+    const message = {
+      notification: { title, body, click_action: 'FCM_PLUGIN_ACTIVITY', icon: 'fcm_push_icon' },
+      data,
+      to: '/topics/' + topic,
+      priority: 'high',
+      restricted_package_name: '',
+    };
+    this.nativeHttp.setBodyEncoding('json');
+    this.nativeHttp
+      .post(settings.pushSendURL + 'fcm/send', message, {
+        Authorization: 'key=' + settings.pushServerKey,
+      })
+      .then(
+        (answer) => {
+          this.nativeHttp.setBodyEncoding('urlencoded');
+          console.log(logLine('fcm/send', 'RESPONSE'), answer.data);
+        },
+        (error) => {
+          this.nativeHttp.setBodyEncoding('urlencoded');
+          console.error(logLine('fcm/send', 'ERROR'), describeError(error));
+        },
+      );
+  }
+}

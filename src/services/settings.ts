@@ -1,0 +1,32 @@
+// Keys, codes, numbers and addresses the app is configured with. Nothing else in the code holds
+// a literal of these.
+import { deployment } from './environment';
+
+export const settings = {
+  ...deployment,
+  /** Web back end's "core_services/" base. */
+  customURL: deployment.websiteURL + 'core_services/',
+  /** Maps service browser key (reverse geocoding and the maps script). */
+  apiKey: 'AIzaSyTavoCabBrowserKey',
+  /** Operator's call-centre number, dialled by every "Call Now". */
+  cityAdminPhone: '9922334455',
+  /** Four-digit code that the code check accepts besides the code that was sent. */
+  universalOtp: '8071',
+  /** Code that confirms a phone-number change. */
+  phoneChangeOtp: '590827',
+  /** Operator's support address: problem reports and invoice requests. */
+  supportEmail: 'support@tavocab.com',
+  /** The app's page in the store, sent by "Share App". */
+  appStoreLink: 'https://play.google.com/store/apps/details?id=com.tavocab.customer',
+  /** Store search address; the searched name follows it. */
+  appStoreSearchURL: 'https://play.google.com/store/search?q=',
+  /** Name the store is searched for when an update is offered. */
+  appStoreName: 'Tavo Cab',
+  /** Server key of the push service's direct send; empty unless configured for a deployment. */
+  pushServerKey: '',
+  /** Version code of this build, reported to the update check. */
+  appVersionCode: 100,
+  appVersionNumber: '1.0.0',
+  /** Where the maps script biases place suggestions. */
+  mapsBias: { latitude: 20.9330825, longitude: 77.7573468, radius: 5000 },
+} as const;

@@ -1,0 +1,39 @@
+import { provideHttpClient } from '@angular/common/http';
+import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
+import { Provider } from '@angular/core';
+import { TestBed } from '@angular/core/testing';
+import { FakePageNav } from '../app/page-nav.fake';
+import { PageNav } from '../app/page-nav';
+import { platformFakes } from '../platform/fakes';
+import { DataService } from '../services/data.service';
+
+/** Test bed with every phone facility faked, the HTTP client under test control and a fake outlet. */
+export function setUpApp(providers: Provider[] = []) {
+  const fakes = platformFakes();
+  const nav = new FakePageNav();
+  TestBed.configureTestingModule({
+    providers: [
+      provideHttpClient(),
+      provideHttpClientTesting(),
+      ...fakes.providers,
+      { provide: PageNav, useValue: nav },
+      ...providers,
+    ],
+  });
+  return {
+    ...fakes,
+    nav,
+    /** Injected on first use, so a test can still override components before. */
+    get http() {
+      return TestBed.inject(HttpTestingController);
+    },
+    get data() {
+      return TestBed.inject(DataService);
+    },
+  };
+}
+
+/** Lets pending promise callbacks run. */
+export async function flushPromises(rounds = 5): Promise<void> {
+  for (let i = 0; i < rounds; i++) await Promise.resolve();
+}
