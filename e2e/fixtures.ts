@@ -57,7 +57,10 @@ export const test = base.extend<{ standIn: StandInControl }, { standInURL: strin
     async ({}, use, workerInfo) => {
       const standIn = await createStandIn({
         test: true,
-        staticDir: path.resolve(workerInfo.project.testDir, '..', 'dist/tavo-cab/browser'),
+        // E2E_APP_DIR lets two builds be tested side by side.
+        staticDir:
+          process.env['E2E_APP_DIR'] ??
+          path.resolve(workerInfo.project.testDir, '..', 'dist/tavo-cab/browser'),
       });
       await use(await standIn.listen(0));
       await standIn.close();
