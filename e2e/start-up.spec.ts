@@ -89,10 +89,10 @@ test.describe('network switch', () => {
     await page.getByRole('button', { name: 'Phone Booking' }).click();
     expect(await withApp(page, (app) => app.dialer.dialled)).toEqual(['9922334455']);
     await context.setOffline(false);
-    // Back online the switch opens the side menu in place of the network-lost screen.
-    await expect(
-      dialog(page).getByText('The page "DrawerPage" is not part of this build.'),
-    ).toBeVisible();
+    // Back online a fresh side menu shows the home map in place of the network-lost screen.
+    await expect(page.locator('page-drawer page-home .tavo-map')).toBeVisible();
+    await expect(page.locator('page-drawer')).toHaveCount(1);
+    await expect(page.getByText('Your Internet connection seems to be offline .')).toBeHidden();
   });
 });
 

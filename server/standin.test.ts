@@ -32,7 +32,7 @@ describe('the built app', () => {
     expect(response.body).toBe(body);
   });
 
-  it.each(['/node/nothing', '/web/img/missing.png', '/maps/api/js', '/socket.io/x'])(
+  it.each(['/node/nothing', '/web/img/missing.png', '/maps/api/nothing', '/socket.io/x'])(
     'GET %s is a 404, not the start page',
     async (url) => {
       const response = await get(url);

@@ -4,6 +4,12 @@ import { Server } from 'socket.io';
 import { appFiles, type SendAppFile } from './app-files';
 import { controlPrefix, registerControl } from './control';
 import { backEndPrefixes, logRequests } from './request-log';
+import { accountRoutes } from './routes/account';
+import { homeRoutes } from './routes/home';
+import { registerLocalRides } from './routes/local-rides';
+import { olderRideRoutes } from './routes/older-rides';
+import { registerRentals } from './routes/rentals';
+import { mapsRoutes } from './routes/maps';
 import { nodeRoutes } from './routes/node';
 import { pushRoutes } from './routes/push';
 import { webRoutes } from './routes/web';
@@ -51,8 +57,13 @@ export async function createStandIn(opts: StandInOptions = {}): Promise<StandIn>
   app.register(nodeRoutes, { prefix: '/node', state });
   app.register(webRoutes, { prefix: '/web', state });
   app.register(pushRoutes, { prefix: '/push' });
-  // The maps script ("/maps/api/js") and reverse geocoding ("/maps/api/geocode/json") go here,
-  // as routes/maps.ts under the prefix "/maps".
+  const drivers = registerLocalRides(app, { state, io, test: opts.test });
+  registerRentals(app, { state, io, drivers, test: opts.test });
+  app.register(olderRideRoutes, { prefix: '/web/api', state, drivers });
+  app.register(accountRoutes, { state });
+  app.register(homeRoutes, { prefix: '/web', state });
+  // The maps script ("/maps/api/js") and reverse geocoding ("/maps/api/geocode/json").
+  app.register(mapsRoutes, { prefix: '/maps', state });
 
   const sendAppFile: SendAppFile | undefined = opts.staticDir
     ? await appFiles(app, opts.staticDir)

@@ -1,5 +1,10 @@
+import { cabTypes } from './cab-types';
 import { cities } from './cities';
 import { customers } from './customers';
+import { liveCabs } from './live-cabs';
+import { localRideSeeds } from './local-rides';
+import { places, roads } from './places';
+import { rentalSeeds } from './rentals';
 
 export type { CustomerSeed } from './customers';
 
@@ -10,6 +15,12 @@ export type { CustomerSeed } from './customers';
 export const seeds = {
   customers,
   cities,
+  places,
+  roads,
+  cabTypes,
+  liveCabs,
+  ...localRideSeeds,
+  ...rentalSeeds,
   /** Oldest app version code that needs no update. */
   currentVersionCode: 100,
 };

@@ -18,6 +18,8 @@ describe('AppRoot start-up', () => {
     fixture.detectChanges();
   }
 
+  const lastRoot = () => app.nav.calls.filter((c) => c.op === 'setRoot').at(-1)?.page;
+
   async function platformReady() {
     app.platform.readyGate.resolve();
     await flushPromises();
@@ -79,6 +81,7 @@ describe('AppRoot start-up', () => {
     it('opens the sign-in start screen without a stored profile, sending nothing', async () => {
       await grant();
       expect(app.geolocation.requests).toBe(1);
+      // The network-lost screen is loaded with the start, so it can open without a connection.
       expect(app.nav.calls).toEqual([
         { op: 'preload', page: 'NetworkLostPage' },
         { op: 'setRoot', page: 'NewLoginPage', params: undefined },
@@ -88,7 +91,7 @@ describe('AppRoot start-up', () => {
     it('opens the sign-in start screen for a stored text that is not JSON, and keeps the text', async () => {
       app.storage.setItem('profile', '{broken');
       await grant();
-      expect(app.nav.last.page).toBe('NewLoginPage');
+      expect(lastRoot()).toBe('NewLoginPage');
       expect(app.storage.getItem('profile')).toBe('{broken');
     });
 
@@ -102,7 +105,7 @@ describe('AppRoot start-up', () => {
       req.flush({ status: true });
       await flushPromises();
       expect(app.loading.open).toEqual([]);
-      expect(app.nav.last.page).toBe('SelectCityPage');
+      expect(lastRoot()).toBe('SelectCityPage');
       expect(root.rootPage).toBe('SelectCityPage');
     });
 
@@ -116,7 +119,7 @@ describe('AppRoot start-up', () => {
       await flushPromises();
       expect(app.storage.getItem('profile')).toBeNull();
       expect(app.data.profile).toBeUndefined();
-      expect(app.nav.last.page).toBe('NewLoginPage');
+      expect(lastRoot()).toBe('NewLoginPage');
       expect(app.loading.open).toEqual([]);
     });
 
@@ -132,7 +135,7 @@ describe('AppRoot start-up', () => {
       await flushPromises();
       expect(app.dialog.last).toMatchObject({ title: 'Connection Error ', icon: 'error' });
       expect(app.loading.open).toEqual([]);
-      expect(app.nav.last.page).toBe('NewLoginPage');
+      expect(lastRoot()).toBe('NewLoginPage');
       expect(app.storage.getItem('profile')).toBe(JSON.stringify(storedProfile));
       expect(app.data.profile).toBeUndefined();
     });
@@ -166,7 +169,7 @@ describe('AppRoot start-up', () => {
       await flushPromises();
       expect(app.geolocation.requests).toBe(0);
       expect(app.platform.exits).toBe(0);
-      expect(app.nav.last.page).toBe('SelectCityPage');
+      expect(lastRoot()).toBe('SelectCityPage');
     });
   });
 

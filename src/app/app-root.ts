@@ -1,7 +1,9 @@
 import { DOCUMENT } from '@angular/common';
 import { HttpClient } from '@angular/common/http';
-import { Component, OnInit, inject, viewChild } from '@angular/core';
+import { AfterViewInit, Component, OnInit, inject, viewChild } from '@angular/core';
 import { IonApp } from '@ionic/angular/ion-app';
+import { IonButton } from '@ionic/angular/ion-button';
+import { IonContent } from '@ionic/angular/ion-content';
 import { firstValueFrom } from 'rxjs';
 import { AppPlatform, SplashScreen, StatusBar } from '../platform/app/app-platform';
 import { LocationAccuracy } from '../platform/geolocation/geolocation';
@@ -13,16 +15,19 @@ import type { ProfileRecord } from '../services/records';
 import { accepted, logLine } from '../services/requests';
 import { NavOutlet } from './nav-outlet';
 import { PageName, pageBySegment } from './pages';
-import { PageNav } from './page-nav';
+import { PageNav, RootNav } from './page-nav';
 
 /** The root component: runs the start-up and holds the root outlet. */
 @Component({
   selector: 'app-root',
   standalone: true,
-  imports: [IonApp, NavOutlet],
-  template: '<ion-app><app-nav-outlet /></ion-app>',
+  imports: [IonApp, NavOutlet, IonContent, IonButton],
+  // The content area and the button, which every screen uses, come with the start bundle, so the
+  // first screen's own code is all that is left to load when it opens.
+  template:
+    '<ion-app><app-nav-outlet />@if (false) {<ion-content><ion-button /></ion-content>}</ion-app>',
 })
-export class AppRoot implements OnInit {
+export class AppRoot implements OnInit, AfterViewInit {
   readonly dataService = inject(DataService);
   private readonly http = inject(HttpClient);
   private readonly platform = inject(AppPlatform);
@@ -34,6 +39,7 @@ export class AppRoot implements OnInit {
   private readonly liveUpdate = inject(LiveUpdate);
   private readonly document = inject(DOCUMENT);
   private readonly outlet = viewChild.required(NavOutlet);
+  private readonly rootNav = inject(RootNav);
 
   private root?: PageName;
 
@@ -57,6 +63,11 @@ export class AppRoot implements OnInit {
     void this.platform.ready().then(() => this.onPlatformReady(pageFromAddress));
   }
 
+  ngAfterViewInit(): void {
+    // Pages in nested outlets reach the root outlet through this holder.
+    this.rootNav.attach(this.nav);
+  }
+
   previousRides(): void {
     void this.nav.push('MyRidesPage').catch(() => undefined);
   }
@@ -70,8 +81,7 @@ export class AppRoot implements OnInit {
     this.dataService.checkUpdate();
     this.syncLiveUpdate();
     this.dataService.startNetworkCheck();
-    // The network-lost screen has to open when there is no connection to load it.
-    void this.nav.preload('NetworkLostPage').catch(() => undefined);
+    this.preloadNetworkLost();
     this.locationAccuracy.requestHighAccuracy().then(
       () => this.onPreciseLocation(pageFromAddress),
       () => this.onPreciseLocationRefused(pageFromAddress),
@@ -104,6 +114,11 @@ export class AppRoot implements OnInit {
       this.dataService.stopLoader();
       this.dataService.startLoader('Installing Updates');
     }
+  }
+
+  /** The network-lost screen has to open when there is no connection to load it. */
+  private preloadNetworkLost(): void {
+    void this.nav.preload('NetworkLostPage').catch(() => undefined);
   }
 
   private onPreciseLocation(pageFromAddress: PageName | undefined): void {

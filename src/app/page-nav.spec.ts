@@ -4,6 +4,10 @@ import { NavParams } from '@ionic/angular/nav-params';
 import { MessageDialog } from '../platform/dialog/message-dialog';
 import { FakeDialog } from '../platform/fakes';
 import { NavElement, PageNav, PageNotAvailableError } from './page-nav';
+import { PageName, pageRegistry } from './pages';
+
+/** A page that this build does not contain yet, if any. */
+const unbuilt = (Object.keys(pageRegistry) as PageName[]).find((name) => !pageRegistry[name].load);
 
 @Component({ template: '' })
 class SomePage {}
@@ -56,22 +60,24 @@ describe('PageNav', () => {
     expect(calls[2][3]).toEqual({ animated: false });
   });
 
-  it('fails with a clear message on screen and in the console for a page not in this build', async () => {
-    const { element, calls } = fakeElement();
-    nav.attach(element);
-    const error = vi.spyOn(console, 'error').mockImplementation(() => undefined);
-    await expect(nav.push('CabSelectionPage')).rejects.toBeInstanceOf(PageNotAvailableError);
-    expect(dialog.last).toMatchObject({
-      title: 'Page not available',
-      text: 'The page "CabSelectionPage" is not part of this build.',
-      icon: 'error',
-    });
-    expect(error).toHaveBeenCalledWith(
-      'NAVIGATION ERROR : ',
-      'The page "CabSelectionPage" is not part of this build.',
-    );
-    expect(calls).toEqual([]);
-  });
+  it.runIf(unbuilt)(
+    'fails with a clear message on screen and in the console for a page not in this build',
+    async () => {
+      const page = unbuilt!;
+      const message = `The page "${page}" is not part of this build.`;
+      const { element, calls } = fakeElement();
+      nav.attach(element);
+      const error = vi.spyOn(console, 'error').mockImplementation(() => undefined);
+      await expect(nav.push(page)).rejects.toBeInstanceOf(PageNotAvailableError);
+      expect(dialog.last).toMatchObject({
+        title: 'Page not available',
+        text: message,
+        icon: 'error',
+      });
+      expect(error).toHaveBeenCalledWith('NAVIGATION ERROR : ', message);
+      expect(calls).toEqual([]);
+    },
+  );
 
   it('reads the parameters of the page being created', () => {
     const injector = Injector.create({

@@ -102,3 +102,21 @@ export class PageNav {
     return entry.load();
   }
 }
+
+/**
+ * The root outlet's controller, for a page that sits in a nested outlet and has to replace the
+ * whole app (the phone change inside the side menu). The root component attaches it at start.
+ */
+@Injectable({ providedIn: 'root' })
+export class RootNav {
+  private root?: PageNav;
+
+  attach(nav: PageNav): void {
+    this.root = nav;
+  }
+
+  get nav(): PageNav {
+    if (!this.root) throw new Error('The root outlet is not attached yet.');
+    return this.root;
+  }
+}

@@ -17,9 +17,17 @@ function page(segment: string, load?: () => Promise<Type<unknown>>): PageEntry {
 /** Every page that is opened by name. The home map is part of the side-menu shell and is not here. */
 export const pageRegistry = {
   AddShareRidePage: page('add-share-ride'),
-  CabSelectionPage: page('cab-selection'),
-  CancelRidePage: page('cancel-ride'),
-  ChangePhoneNumberPage: page('change-phone-number'),
+  CabSelectionPage: page('cab-selection', () =>
+    import('../pages/cab-selection/cab-selection.page').then((m) => m.CabSelectionPage),
+  ),
+  CancelRidePage: page('cancel-ride', () =>
+    import('../pages/cancel-ride/cancel-ride.page').then((m) => m.CancelRidePage),
+  ),
+  ChangePhoneNumberPage: page('change-phone-number', () =>
+    import('../pages/change-phone-number/change-phone-number.page').then(
+      (m) => m.ChangePhoneNumberPage,
+    ),
+  ),
   ContactPage: page('contact'),
   CorporateCancelRidePage: page('corporate-cancel-ride'),
   CorporateEnquiryPage: page('corporate-enquiry'),
@@ -28,17 +36,31 @@ export const pageRegistry = {
   CorporateReceiptPage: page('corporate-receipt'),
   CorporateRidesPage: page('corporate-rides'),
   CorporateSelectLocationPage: page('corporate-select-location'),
-  DeleteOtpPage: page('delete-otp'),
-  DrawerPage: page('drawer'),
-  EditProfilePage: page('edit-profile'),
+  DeleteOtpPage: page('delete-otp', () =>
+    import('../pages/delete-otp/delete-otp.page').then((m) => m.DeleteOtpPage),
+  ),
+  DrawerPage: page('drawer', () => import('../pages/drawer/drawer.page').then((m) => m.DrawerPage)),
+  EditProfilePage: page('edit-profile', () =>
+    import('../pages/edit-profile/edit-profile.page').then((m) => m.EditProfilePage),
+  ),
   FeedbackPage: page('feedback'),
-  ForgotPasswordPage: page('forgot-password'),
-  ForgotVerifyPage: page('forgot-verify'),
-  LiveRidesPage: page('live-rides'),
-  LocalMapPage: page('local-map'),
-  LoginPage: page('login'),
-  MainLoginPage: page('main-login'),
-  MapPage: page('map'),
+  ForgotPasswordPage: page('forgot-password', () =>
+    import('../pages/forgot-password/forgot-password.page').then((m) => m.ForgotPasswordPage),
+  ),
+  ForgotVerifyPage: page('forgot-verify', () =>
+    import('../pages/forgot-verify/forgot-verify.page').then((m) => m.ForgotVerifyPage),
+  ),
+  LiveRidesPage: page('live-rides', () =>
+    import('../pages/live-rides/live-rides.page').then((m) => m.LiveRidesPage),
+  ),
+  LocalMapPage: page('local-map', () =>
+    import('../pages/local-map/local-map.page').then((m) => m.LocalMapPage),
+  ),
+  LoginPage: page('login', () => import('../pages/login/login.page').then((m) => m.LoginPage)),
+  MainLoginPage: page('main-login', () =>
+    import('../pages/main-login/main-login.page').then((m) => m.MainLoginPage),
+  ),
+  MapPage: page('map', () => import('../pages/map/map.page').then((m) => m.MapPage)),
   MyRidesPage: page('my-rides'),
   NetworkLostPage: page('network-lost', () =>
     import('../pages/network-lost/network-lost.page').then((m) => m.NetworkLostPage),
@@ -51,20 +73,50 @@ export const pageRegistry = {
   OutstationDetailsPage: page('outstation-details'),
   OutstationMapPage: page('outstation-map'),
   OutstationPage: page('outstation'),
-  PhoneBeforeVerifyPage: page('phone-before-verify'),
+  PhoneBeforeVerifyPage: page('phone-before-verify', () =>
+    import('../pages/phone-before-verify/phone-before-verify.page').then(
+      (m) => m.PhoneBeforeVerifyPage,
+    ),
+  ),
   PrivacyPage: page('privacy'),
-  RatesPage: page('rates'),
-  RegisterPage: page('register'),
-  RegisterVerifyPage: page('register-verify'),
-  RentalCancelRidePage: page('rental-cancel-ride'),
-  RentalDetailsPage: page('rental-details'),
-  RentalMapPage: page('rental-map'),
-  RentalsPage: page('rentals'),
-  RentalsSelectCabPage: page('rentals-select-cab'),
-  RideDetailsPage: page('ride-details'),
-  RideHistoryLocalPage: page('ride-history-local'),
-  RideLaterPage: page('ride-later'),
-  RidePage: page('ride'),
+  RatesPage: page('rates', () => import('../pages/rates/rates.page').then((m) => m.RatesPage)),
+  RegisterPage: page('register', () =>
+    import('../pages/register/register.page').then((m) => m.RegisterPage),
+  ),
+  RegisterVerifyPage: page('register-verify', () =>
+    import('../pages/register-verify/register-verify.page').then((m) => m.RegisterVerifyPage),
+  ),
+  RentalCancelRidePage: page('rental-cancel-ride', () =>
+    import('../pages/rental-cancel-ride/rental-cancel-ride.page').then(
+      (m) => m.RentalCancelRidePage,
+    ),
+  ),
+  RentalDetailsPage: page('rental-details', () =>
+    import('../pages/rental-details/rental-details.page').then((m) => m.RentalDetailsPage),
+  ),
+  RentalMapPage: page('rental-map', () =>
+    import('../pages/rental-map/rental-map.page').then((m) => m.RentalMapPage),
+  ),
+  RentalsPage: page('rentals', () =>
+    import('../pages/rentals/rentals.page').then((m) => m.RentalsPage),
+  ),
+  RentalsSelectCabPage: page('rentals-select-cab', () =>
+    import('../pages/rentals-select-cab/rentals-select-cab.page').then(
+      (m) => m.RentalsSelectCabPage,
+    ),
+  ),
+  RideDetailsPage: page('ride-details', () =>
+    import('../pages/ride-details/ride-details.page').then((m) => m.RideDetailsPage),
+  ),
+  RideHistoryLocalPage: page('ride-history-local', () =>
+    import('../pages/ride-history-local/ride-history-local.page').then(
+      (m) => m.RideHistoryLocalPage,
+    ),
+  ),
+  RideLaterPage: page('ride-later', () =>
+    import('../pages/ride-later/ride-later.page').then((m) => m.RideLaterPage),
+  ),
+  RidePage: page('ride', () => import('../pages/ride/ride.page').then((m) => m.RidePage)),
   SelectCityPage: page('select-city', () =>
     import('../pages/select-city/select-city.page').then((m) => m.SelectCityPage),
   ),
@@ -77,7 +129,7 @@ export const pageRegistry = {
   SplashPage: page('splash', () => import('../pages/splash/splash.page').then((m) => m.SplashPage)),
   SupportPage: page('support'),
   TermsPage: page('terms'),
-  VerifyPage: page('verify'),
+  VerifyPage: page('verify', () => import('../pages/verify/verify.page').then((m) => m.VerifyPage)),
   ZtestPage: page('ztest'),
 } satisfies Record<string, PageEntry>;
 

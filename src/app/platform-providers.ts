@@ -18,14 +18,20 @@ import { LiveUpdate } from '../platform/live-update/live-update';
 import { BrowserLiveUpdate } from '../platform/live-update/live-update.web';
 import { LoadingOverlay } from '../platform/loading/loading-overlay';
 import { IonicLoadingOverlay } from '../platform/loading/loading-overlay.ionic';
+import { Maps } from '../platform/maps/maps';
+import { ScriptMaps } from '../platform/maps/maps.web';
 import { NativeHttp } from '../platform/native-http/native-http';
 import { FetchNativeHttp } from '../platform/native-http/native-http.web';
 import { Network } from '../platform/network/network';
 import { BrowserNetwork } from '../platform/network/network.web';
+import { DateTimePicker } from '../platform/pickers/pickers';
+import { IonicDateTimePicker } from '../platform/pickers/pickers.web';
 import { PushMessaging } from '../platform/push/push';
 import { BrowserPushMessaging } from '../platform/push/push.web';
 import { RealtimeChannel } from '../platform/realtime/realtime-channel';
 import { SocketIoChannel } from '../platform/realtime/realtime-channel.socketio';
+import { EmailComposer, SocialSharing } from '../platform/sharing/sharing';
+import { MailtoEmailComposer, WebSharing } from '../platform/sharing/sharing.web';
 import { NativeStorage, WebStorage } from '../platform/storage/storage';
 import { BrowserNativeStorage, BrowserWebStorage } from '../platform/storage/storage.web';
 
@@ -40,10 +46,14 @@ export const browserPlatformProviders: Provider[] = [
   { provide: LocationAccuracy, useClass: BrowserLocationAccuracy },
   { provide: LiveUpdate, useClass: BrowserLiveUpdate },
   { provide: LoadingOverlay, useClass: IonicLoadingOverlay },
+  { provide: Maps, useClass: ScriptMaps },
   { provide: NativeHttp, useClass: FetchNativeHttp },
   { provide: Network, useClass: BrowserNetwork },
   { provide: PushMessaging, useClass: BrowserPushMessaging },
   { provide: RealtimeChannel, useClass: SocketIoChannel },
   { provide: WebStorage, useClass: BrowserWebStorage },
   { provide: NativeStorage, useClass: BrowserNativeStorage },
+  { provide: DateTimePicker, useClass: IonicDateTimePicker },
+  { provide: SocialSharing, useClass: WebSharing },
+  { provide: EmailComposer, useClass: MailtoEmailComposer },
 ];

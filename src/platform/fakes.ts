@@ -8,11 +8,15 @@ import { DialogOptions, DialogResult, MessageDialog } from './dialog/message-dia
 import { Geolocation, LocationAccuracy, Position } from './geolocation/geolocation';
 import { LiveUpdate, LiveUpdateStatus } from './live-update/live-update';
 import { LoadingOverlay, OverlayHandle } from './loading/loading-overlay';
+import { Maps } from './maps/maps';
+import { FakeMaps } from './maps/maps.fake';
 import { BodyEncoding, NativeHttp, NativeResponse } from './native-http/native-http';
 import { Network } from './network/network';
 import { LocalNotification, PushMessaging } from './push/push';
 import { RealtimeChannel } from './realtime/realtime-channel';
 import { NativeStorage, WebStorage } from './storage/storage';
+import { DateTimePicker, PickerOptions } from './pickers/pickers';
+import { EmailComposer, EmailOptions, ShareOptions, SocialSharing } from './sharing/sharing';
 
 /** A promise with its settle functions, for answers a test gives later. */
 export function deferred<T>(): {
@@ -156,6 +160,11 @@ export class FakePush extends PushMessaging {
     this.topics.push(topic);
     return this.topicAnswer();
   }
+  /** Topics unsubscribed, in order. */
+  readonly dropped: string[] = [];
+  override async unsubscribeFromTopic(topic: string): Promise<void> {
+    this.dropped.push(topic);
+  }
   override getToken(): Promise<string> {
     return this.token;
   }
@@ -260,6 +269,37 @@ export class MemoryNativeStorage extends NativeStorage {
   }
 }
 
+export class FakePicker extends DateTimePicker {
+  /** Every picker opened, with its answer for the test to give. */
+  readonly opened: (PickerOptions & { answer: ReturnType<typeof deferred<Date>> })[] = [];
+  override pick(options: PickerOptions): Promise<Date> {
+    const answer = deferred<Date>();
+    this.opened.push({ ...options, answer });
+    return answer.promise;
+  }
+  get last() {
+    return this.opened[this.opened.length - 1];
+  }
+}
+
+export class FakeSharing extends SocialSharing {
+  readonly shared: ShareOptions[] = [];
+  answer: () => Promise<void> = async () => undefined;
+  override share(options: ShareOptions): Promise<void> {
+    this.shared.push(options);
+    return this.answer();
+  }
+}
+
+export class FakeEmailComposer extends EmailComposer {
+  readonly opened: EmailOptions[] = [];
+  answer: () => Promise<void> = async () => undefined;
+  override open(options: EmailOptions): Promise<void> {
+    this.opened.push(options);
+    return this.answer();
+  }
+}
+
 /** Every facility as a fake, with the instances for the test to drive. */
 export function platformFakes() {
   const fakes = {
@@ -272,12 +312,16 @@ export function platformFakes() {
     accuracy: new FakeLocationAccuracy(),
     liveUpdate: new FakeLiveUpdate(),
     loading: new FakeLoading(),
+    maps: new FakeMaps(),
     nativeHttp: new FakeNativeHttp(),
     network: new FakeNetwork(),
     push: new FakePush(),
     realtime: new FakeRealtime(),
     storage: new MemoryWebStorage(),
     nativeStorage: new MemoryNativeStorage(),
+    picker: new FakePicker(),
+    sharing: new FakeSharing(),
+    email: new FakeEmailComposer(),
   };
   const providers: Provider[] = [
     { provide: AppPlatform, useValue: fakes.platform },
@@ -289,12 +333,16 @@ export function platformFakes() {
     { provide: LocationAccuracy, useValue: fakes.accuracy },
     { provide: LiveUpdate, useValue: fakes.liveUpdate },
     { provide: LoadingOverlay, useValue: fakes.loading },
+    { provide: Maps, useValue: fakes.maps },
     { provide: NativeHttp, useValue: fakes.nativeHttp },
     { provide: Network, useValue: fakes.network },
     { provide: PushMessaging, useValue: fakes.push },
     { provide: RealtimeChannel, useValue: fakes.realtime },
     { provide: WebStorage, useValue: fakes.storage },
     { provide: NativeStorage, useValue: fakes.nativeStorage },
+    { provide: DateTimePicker, useValue: fakes.picker },
+    { provide: SocialSharing, useValue: fakes.sharing },
+    { provide: EmailComposer, useValue: fakes.email },
   ];
   return { ...fakes, providers };
 }

@@ -29,4 +29,10 @@ export const settings = {
   appVersionNumber: '1.0.0',
   /** Where the maps script biases place suggestions. */
   mapsBias: { latitude: 20.9330825, longitude: 77.7573468, radius: 5000 },
+  /** Where the older ride status map starts before the driver is known. */
+  olderRideMapCentre: { lat: 20.9273812, lng: 77.7418036 },
+  /** Portrait shown on the older ride status card (a packaged picture: nothing is fetched). */
+  driverPortraitURL: 'assets/imgs/driver profile.png',
+  /** Number given to call when the older ride flow reports a rejected ride. */
+  rideContactPhone: '9922334455',
 } as const;

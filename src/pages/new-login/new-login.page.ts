@@ -1,26 +1,20 @@
 import { Component, inject } from '@angular/core';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonContent } from '@ionic/angular/ion-content';
-import { IonIcon } from '@ionic/angular/ion-icon';
-import { addIcons } from 'ionicons';
-import { call, personAdd } from 'ionicons/icons';
 import { PageNav } from '../../app/page-nav';
 import { DataService } from '../../services/data.service';
+import { SvgIcon } from '../../shared/svg-icon';
 
 @Component({
   selector: 'page-new-login',
   standalone: true,
-  imports: [IonContent, IonButton, IonIcon],
+  imports: [IonContent, IonButton, SvgIcon],
   templateUrl: './new-login.page.html',
   styleUrl: './new-login.page.scss',
 })
 export class NewLoginPage {
   readonly dataService = inject(DataService);
   private readonly nav = inject(PageNav);
-
-  constructor() {
-    addIcons({ call, personAdd });
-  }
 
   login(): void {
     void this.nav.push('MainLoginPage').catch(() => undefined);

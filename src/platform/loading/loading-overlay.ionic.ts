@@ -1,17 +1,21 @@
-import { Injectable, inject } from '@angular/core';
-import { LoadingController } from '@ionic/angular/loading-controller';
+import { Injectable, Injector, inject } from '@angular/core';
 import { LoadingOverlay, OverlayHandle } from './loading-overlay';
 
-/** The screen framework's loading overlay. A handle dismissed before it was presented never shows. */
+/**
+ * The screen framework's loading overlay, loaded with its first use. A handle dismissed before
+ * it was presented never shows.
+ */
 @Injectable()
 export class IonicLoadingOverlay extends LoadingOverlay {
-  private readonly controller = inject(LoadingController);
+  private readonly injector = inject(Injector);
 
   override show(text: string): OverlayHandle {
     let dismissed = false;
     let element: HTMLIonLoadingElement | undefined;
-    void this.controller
-      .create({ message: text, cssClass: 'tavo-loader' })
+    void import('@ionic/angular/loading-controller')
+      .then(({ LoadingController }) =>
+        this.injector.get(LoadingController).create({ message: text, cssClass: 'tavo-loader' }),
+      )
       .then(async (loading) => {
         element = loading;
         if (dismissed) {

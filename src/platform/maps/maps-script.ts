@@ -20,6 +20,9 @@ export function loadMapsScript(doc: Document = document): HTMLScriptElement {
   script.async = true;
   script.defer = true;
   script.setAttribute('data-maps-script', '');
+  // Kept on the element so that a late reader (Maps.mapsReady) knows how the load ended.
+  script.addEventListener('load', () => script.setAttribute('data-maps-script', 'loaded'));
+  script.addEventListener('error', () => script.setAttribute('data-maps-script', 'failed'));
   doc.head.appendChild(script);
   return script;
 }

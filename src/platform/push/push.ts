@@ -9,6 +9,7 @@ export interface LocalNotification {
 /** Push messaging (topics, device token, incoming messages) and local notifications. */
 export abstract class PushMessaging {
   abstract subscribeToTopic(topic: string): Promise<void>;
+  abstract unsubscribeFromTopic(topic: string): Promise<void>;
   /** The device's push token. Rejects when there is none. */
   abstract getToken(): Promise<string>;
   /** Every incoming message, in order of arrival. Returns the unsubscribe function. */

@@ -30,6 +30,10 @@ export class BrowserPushMessaging extends PushMessaging {
       localStorage.setItem(topicsKey, JSON.stringify([...topics, topic]));
   }
 
+  override async unsubscribeFromTopic(topic: string): Promise<void> {
+    localStorage.setItem(topicsKey, JSON.stringify(this.topics.filter((t) => t !== topic)));
+  }
+
   override async getToken(): Promise<string> {
     if (this.token === null)
       throw new Error('No push token: push registration needs the native bridge');

@@ -1,0 +1,236 @@
+import type { Page } from '@playwright/test';
+import { seeds } from '../server/data';
+import { dialog, storeProfile, type AppHooks } from './app';
+import { expect, test, type StandInControl } from './fixtures';
+
+const customer = seeds.customers[0].profile;
+const mini = seeds.cabTypes.find((t) => t.id === 2)!;
+const suv = seeds.cabTypes.find((t) => t.id === 4)!;
+const amravatiCabs = seeds.liveCabs.filter((c) => c.city_id === 1);
+
+/** What the home map leaves in `local` for a ride from Rajapeth to Camp (7.342 km). */
+const cityRide = {
+  type: 'ride_now',
+  date: '2024-06-01',
+  time: '09:30',
+  selectedCabType: mini,
+  car_type_id: mini.id,
+  fromLatLngObject: { lat: 20.932, lng: 77.7523 },
+  toLatLngObject: { lat: 20.9512, lng: 77.7801 },
+  fromLocation: 'Rajapeth, Amravati, Maharashtra, India',
+  toLocation: 'Camp, Amravati, Maharashtra, India',
+  userDestinationDistance: '7.342',
+  eligibleDriverIDs: [103, 104, 108],
+};
+
+type Hooks = AppHooks & { open(page: string, params?: Record<string, unknown>): Promise<void> };
+
+/**
+ * Opens the booking page by its address, signed in, with the city chosen and `local` filled as
+ * the home map fills it. The working state is written the moment the app's hooks appear, before
+ * any page is built.
+ */
+async function openBooking(page: Page, local: object = cityRide): Promise<void> {
+  await storeProfile(page, customer);
+  await page.addInitScript(
+    (seed) => {
+      let hooks: { data: Record<string, unknown> } | undefined;
+      Object.defineProperty(window, 'tavo', {
+        configurable: true,
+        get: () => hooks,
+        set: (value: { data: Record<string, unknown> }) => {
+          hooks = value;
+          Object.assign(value.data['local'] as object, seed.local);
+          value.data['city'] = seed.city;
+          value.data['liveCabs'] = seed.liveCabs;
+        },
+      });
+    },
+    { local, city: seeds.cities[0], liveCabs: amravatiCabs },
+  );
+  await page.clock.install();
+  await page.goto('/#/cab-selection');
+  await expect(page.getByText('Travel Distance')).toBeVisible();
+}
+
+async function requests(standIn: StandInControl, path: string) {
+  return (await standIn.log()).filter((r) => r.path === path);
+}
+
+async function accept(standIn: StandInControl): Promise<number> {
+  const response = await fetch(`${standIn.url}/__control/accept`, {
+    method: 'POST',
+    headers: { 'content-type': 'application/json' },
+    body: JSON.stringify({ kind: 'local', customerID: customer.id }),
+  });
+  expect(response.ok).toBe(true);
+  return ((await response.json()) as { dclID: number }).dclID;
+}
+
+/** The cab marker's place on the drawn map. */
+async function cabPlace(page: Page): Promise<string> {
+  const cab = page.locator('img.tavo-map-marker[src="assets/imgs/mini.png"]');
+  return cab.evaluate((el: HTMLElement) => `${el.style.left},${el.style.top}`);
+}
+
+async function bookAndAccept(page: Page, standIn: StandInControl): Promise<number> {
+  await page.getByRole('button', { name: 'BOOK NOW' }).click();
+  await expect(page.locator('ion-loading').getByText('Finding Driver...')).toBeVisible();
+  await expect
+    .poll(async () => (await requests(standIn, '/node/customer/local/dcl')).length)
+    .toBe(1);
+  const dclID = await accept(standIn);
+  await expect(dialog(page).getByText('Ride Accepted')).toBeVisible();
+  await expect(page.getByText('Your Ride')).toBeVisible();
+  await expect(page.getByText('Amol Thakre')).toBeVisible();
+  return dclID;
+}
+
+test.describe('city ride', () => {
+  test('fare, coupon, booking, acceptance, tracking, cancellation and the receipt', async ({
+    page,
+    standIn,
+  }) => {
+    await openBooking(page);
+    await expect(page.getByText('Details', { exact: true })).toBeVisible();
+    await expect(page.locator('.cost-row')).toContainText('135');
+    await expect(page.locator('.distance')).toHaveText('7.342 KM');
+    await page.screenshot({ path: test.info().outputPath('booking-page.png') });
+
+    await page.locator('.coupon-row input').fill('TAVO20');
+    await page.getByRole('button', { name: 'Apply' }).click();
+    await expect(dialog(page).getByText('Coupon Applied')).toBeVisible();
+    await expect(page.locator('.saved')).toHaveText('27 INR');
+    await expect(page.locator('.cost-row s')).toHaveText('135');
+    await expect(page.locator('.cost-row')).toContainText('108');
+
+    const dclID = await bookAndAccept(page, standIn);
+    const [ctl] = await requests(standIn, '/node/customer/local/ctl');
+    expect(ctl.body).toMatchObject({ customerID: '1', estimatedCost: 108, coupon: 'TAVO20' });
+    const [wave] = await requests(standIn, '/node/customer/local/dcl');
+    expect(wave.body).toMatchObject({ driverIDs: '[103]' });
+    const { otp, customerTravelID: ctlID } = wave.body as { otp: string; customerTravelID: string };
+    await expect(page.getByText(`OTP : ${otp}`)).toBeVisible();
+    await expect(page.getByText('Maruti Swift : MH27 BE 1103')).toBeVisible();
+
+    // The cab moves toward the pick-up with each report.
+    const cab = page.locator('img.tavo-map-marker[src="assets/imgs/mini.png"]');
+    await expect(cab).toBeAttached();
+    const before = await cabPlace(page);
+    await page.clock.runFor(6000);
+    await expect.poll(() => cabPlace(page)).not.toBe(before);
+    await page.screenshot({ path: test.info().outputPath('tracking-map.png') });
+
+    // The second wave left 10 s after the first one's answer, also after the acceptance.
+    await page.clock.runFor(5000);
+    await expect
+      .poll(async () => (await requests(standIn, '/node/customer/local/dcl')).map((r) => r.body))
+      .toEqual([wave.body, { customerTravelID: ctlID, driverIDs: '[104,108]', otp }]);
+
+    await page.getByRole('button', { name: 'Cancel Ride' }).click();
+    await expect(page.getByText('Select Reason')).toBeVisible();
+    await page.locator('ion-select.reason').click();
+    await page.getByRole('radio', { name: 'Driver is not contactable' }).click();
+    await page.getByRole('button', { name: 'Confirm Cancel !' }).click();
+    await expect(dialog(page).getByText('Ride Cancelled !')).toBeVisible();
+    const [cancel] = await requests(standIn, '/node/customer/local/cancel');
+    expect(cancel.body).toEqual({
+      cancelledBy: 'customer',
+      reason: ' Driver is not contactable',
+      dclID,
+    });
+
+    // The receipt is opened from the ride history, which is not part of this road.
+    await page.evaluate(
+      (id) =>
+        (window as unknown as { tavo: Hooks }).tavo.open('RideHistoryLocalPage', { dclID: id }),
+      dclID,
+    );
+    await expect(page.locator('.booking-number').last()).toHaveText(`RX1400${ctlID}`);
+    await expect(page.locator('.cancelled-by').last()).toHaveText('Cancelled By : customer ');
+    await expect(page.locator('.reason').last()).toHaveText('Reason : Driver is not contactable');
+  });
+
+  test('no driver accepts: after 60 s "No Cabs Availabe" and the request is withdrawn', async ({
+    page,
+    standIn,
+  }) => {
+    await openBooking(page);
+    await page.getByRole('button', { name: 'BOOK NOW' }).click();
+    await expect
+      .poll(async () => (await requests(standIn, '/node/customer/local/dcl')).length)
+      .toBe(1);
+    await page.clock.runFor(10_000);
+    await expect
+      .poll(async () => (await requests(standIn, '/node/customer/local/dcl')).length)
+      .toBe(2);
+    expect(await requests(standIn, '/node/customer/local/rejectAll')).toEqual([]);
+    await page.clock.runFor(50_000);
+    await expect(dialog(page).getByText('No Cabs Availabe')).toBeVisible();
+    await expect(dialog(page).getByText('Please try after some time.')).toBeVisible();
+    await expect(page.locator('ion-loading')).toHaveCount(0);
+    const [ctl] = await requests(standIn, '/node/customer/local/ctl');
+    expect(ctl).toBeDefined();
+    const [withdrawal] = await requests(standIn, '/node/customer/local/rejectAll');
+    const [wave] = await requests(standIn, '/node/customer/local/dcl');
+    expect(withdrawal.query).toEqual({
+      ctlID: (wave.body as { customerTravelID: string }).customerTravelID,
+    });
+  });
+
+  test('a failed booking request shows "Connection Error "', async ({ page, standIn }) => {
+    await standIn.fault('/node/customer/local/ctl', '500');
+    await openBooking(page);
+    await page.getByRole('button', { name: 'BOOK NOW' }).click();
+    await expect(dialog(page).getByText('Connection Error')).toBeVisible();
+    await expect(page.locator('ion-loading')).toHaveCount(0);
+    expect(await requests(standIn, '/node/customer/local/dcl')).toEqual([]);
+  });
+
+  test('a call_now cab type offers only the disabled "No Cabs Available"', async ({ page }) => {
+    await openBooking(page, { ...cityRide, selectedCabType: suv, car_type_id: suv.id });
+    await expect(page.getByRole('button', { name: 'No Cabs Available' })).toBeDisabled();
+    await expect(page.getByRole('button', { name: 'BOOK NOW' })).toHaveCount(0);
+  });
+
+  test('ten minutes of tracking send about 120 position requests and none after the map is left', async ({
+    page,
+    standIn,
+  }) => {
+    await openBooking(page);
+    await bookAndAccept(page, standIn);
+    const location = '/node/customer/driver/location';
+    await expect.poll(async () => (await requests(standIn, location)).length).toBe(1);
+    // Ten minutes in steps of 5 s, each poll's answer handled before the next.
+    for (let step = 1; step <= 120; step++) {
+      await page.clock.runFor(5000);
+      await expect.poll(async () => (await requests(standIn, location)).length).toBe(1 + step);
+    }
+    const sent = (await requests(standIn, location)).length;
+    await page.getByRole('button', { name: 'Cancel Ride' }).click();
+    await expect(page.getByText('Select Reason')).toBeVisible();
+    await page.clock.runFor(60_000);
+    await page.clock.runFor(60_000);
+    expect((await requests(standIn, location)).length).toBe(sent);
+  });
+});
+
+test.describe('city-ride receipt and cab rates', () => {
+  test('a finished ride with a coupon shows its saving and offers the invoice', async ({
+    page,
+  }) => {
+    await storeProfile(page, customer);
+    await page.goto('/#/rates');
+    await expect(page.getByText('Cab Rates')).toBeVisible();
+    await expect(page.locator('.city')).toHaveText(['Amravati', 'Nagpur', 'Akola']);
+    await expect(page.locator('.cab-rate').first()).toContainText('₹ 25 per 2.5 km');
+    await page.waitForFunction(() => (window as unknown as { tavo?: unknown }).tavo !== undefined);
+    await page.evaluate(() =>
+      (window as unknown as { tavo: Hooks }).tavo.open('RideHistoryLocalPage', { dclID: 501 }),
+    );
+    await expect(page.locator('.booking-number')).toHaveText('RX140057');
+    await expect(page.locator('.fare-line')).toHaveText('₹ 150 for 3.6 km');
+    await expect(page.locator('.savings')).toHaveText('Savings ₹180 - ₹150 = ₹30');
+    await expect(page.getByRole('button', { name: 'Request Invoice' })).toBeVisible();
+  });
+});

@@ -1,0 +1,102 @@
+import { HttpClient } from '@angular/common/http';
+import { Component, inject } from '@angular/core';
+import { FormsModule } from '@angular/forms';
+import { IonBackButton } from '@ionic/angular/ion-back-button';
+import { IonButton } from '@ionic/angular/ion-button';
+import { IonButtons } from '@ionic/angular/ion-buttons';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonHeader } from '@ionic/angular/ion-header';
+import { IonIcon } from '@ionic/angular/ion-icon';
+import { IonInput } from '@ionic/angular/ion-input';
+import { IonItem } from '@ionic/angular/ion-item';
+import { IonTitle } from '@ionic/angular/ion-title';
+import { IonToolbar } from '@ionic/angular/ion-toolbar';
+import { addIcons } from 'ionicons';
+import { call, lockClosed } from 'ionicons/icons';
+import { firstValueFrom } from 'rxjs';
+import { RootNav } from '../../app/page-nav';
+import { DataService, describeError } from '../../services/data.service';
+import { fieldText } from '../../services/field-text';
+import { generateOtp } from '../../services/one-time-code';
+import type { ApiResponseRecord } from '../../services/records';
+import { accepted, logLine } from '../../services/requests';
+import { settings } from '../../services/settings';
+
+const changePhonePath = 'customer/changePhone';
+
+/** Moves the account to a new phone number once a code texted to that number is typed back. */
+@Component({
+  selector: 'page-change-phone-number',
+  standalone: true,
+  imports: [
+    FormsModule,
+    IonHeader,
+    IonToolbar,
+    IonButtons,
+    IonBackButton,
+    IonTitle,
+    IonContent,
+    IonItem,
+    IonIcon,
+    IonInput,
+    IonButton,
+  ],
+  templateUrl: './change-phone-number.page.html',
+  styleUrl: './change-phone-number.page.scss',
+})
+export class ChangePhoneNumberPage {
+  readonly dataService = inject(DataService);
+  private readonly http = inject(HttpClient);
+  /** A successful change replaces the whole app, side menu included. */
+  private readonly rootNav = inject(RootNav);
+
+  newPhone?: number | string | null;
+  otp?: number | string | null;
+  otpSent = false;
+  generatedOTP = generateOtp();
+  /** The number the code was last texted to. */
+  sentTo?: string;
+
+  constructor() {
+    addIcons({ call, lockClosed });
+  }
+
+  sendOtp(): void {
+    this.dataService.showMessage('OTP Send !', 'success', '', 1000);
+    this.otpSent = true;
+    const phone = fieldText(this.newPhone);
+    // A code belongs to the number it was texted to: another number gets a code of its own.
+    if (this.sentTo !== undefined && phone !== this.sentTo) this.generatedOTP = generateOtp();
+    this.dataService.forgot.otp = this.generatedOTP;
+    this.sentTo = phone;
+    this.dataService.sendMessage(phone, this.generatedOTP);
+  }
+
+  changePhone(): void {
+    const typed = fieldText(this.otp);
+    const expected = this.dataService.forgot.otp;
+    const matches = typed !== '' && (typed === expected || typed === settings.phoneChangeOtp);
+    if (!matches || this.sentTo === undefined) {
+      this.dataService.showMessage('Wrong OTP !', 'error');
+      return;
+    }
+    const params = { customer_id: String(this.dataService.profile?.id), newPhone: this.sentTo };
+    firstValueFrom(
+      this.http.get<ApiResponseRecord>(this.dataService.nodeURL + changePhonePath, { params }),
+    ).then(
+      (answer) => this.onAnswer(answer),
+      (error) => {
+        console.error(logLine(changePhonePath, 'ERROR'), describeError(error));
+        this.dataService.showMessage('Connection Error', 'error');
+      },
+    );
+  }
+
+  private onAnswer(answer: ApiResponseRecord | null): void {
+    const changed = accepted(answer);
+    this.dataService.showMessage(fieldText(answer?.message), changed ? 'success' : 'error');
+    if (!changed) return;
+    this.dataService.clearLogin();
+    void this.rootNav.nav.setRoot('NewLoginPage').catch(() => undefined);
+  }
+}

@@ -1,0 +1,88 @@
+import { HttpClient } from '@angular/common/http';
+import { Component, inject } from '@angular/core';
+import { FormsModule } from '@angular/forms';
+import { IonBackButton } from '@ionic/angular/ion-back-button';
+import { IonButton } from '@ionic/angular/ion-button';
+import { IonButtons } from '@ionic/angular/ion-buttons';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonHeader } from '@ionic/angular/ion-header';
+import { IonIcon } from '@ionic/angular/ion-icon';
+import { IonInput } from '@ionic/angular/ion-input';
+import { IonItem } from '@ionic/angular/ion-item';
+import { IonTitle } from '@ionic/angular/ion-title';
+import { IonToolbar } from '@ionic/angular/ion-toolbar';
+import { addIcons } from 'ionicons';
+import { lockClosed } from 'ionicons/icons';
+import { firstValueFrom } from 'rxjs';
+import { PageNav } from '../../app/page-nav';
+import { DataService, describeError } from '../../services/data.service';
+import { accepted, logLine } from '../../services/requests';
+
+const updatePasswordPath = 'customer/updatePassword.php';
+
+/** Second step of password recovery: the new password, twice. */
+@Component({
+  selector: 'page-forgot-verify',
+  standalone: true,
+  imports: [
+    FormsModule,
+    IonHeader,
+    IonToolbar,
+    IonButtons,
+    IonBackButton,
+    IonTitle,
+    IonContent,
+    IonItem,
+    IonIcon,
+    IonInput,
+    IonButton,
+  ],
+  templateUrl: './forgot-verify.page.html',
+  styleUrl: './forgot-verify.page.scss',
+})
+export class ForgotVerifyPage {
+  readonly dataService = inject(DataService);
+  private readonly nav = inject(PageNav);
+  private readonly http = inject(HttpClient);
+
+  password = '';
+  passwordAgain?: string;
+
+  constructor() {
+    addIcons({ lockClosed });
+  }
+
+  verify(): void {
+    const forgot = this.dataService.forgot;
+    forgot.password = this.password;
+    if (this.password === undefined || this.password === null || this.password === '') {
+      this.dataService.showMessage("Password Can't be Empty ", 'error', '', 1000);
+      return;
+    }
+    if (this.password !== this.passwordAgain) {
+      this.dataService.showMessage('Wrong Password !', 'error', '', 1000);
+      return;
+    }
+    if (this.password.length < 6) {
+      this.dataService.showMessage(
+        'Invalid Password',
+        'warning',
+        'Password should be atleast 6 characters',
+      );
+      return;
+    }
+    this.dataService.startLoader();
+    const params = { phone: forgot.phone, password: forgot.password, otp: forgot.otp };
+    firstValueFrom(this.http.get(this.dataService.customURL + updatePasswordPath, { params }))
+      .then((answer) => {
+        this.dataService.stopLoader();
+        if (!accepted(answer)) return;
+        this.dataService.showMessage('Password Changed !', 'success', '', 1000);
+        void this.nav.popToRoot().catch(() => undefined);
+      })
+      .catch((error) => {
+        console.error(logLine(updatePasswordPath, 'ERROR'), describeError(error));
+        this.dataService.stopLoader();
+      });
+  }
+}

@@ -1,0 +1,122 @@
+import { HttpClient } from '@angular/common/http';
+import { Component, inject } from '@angular/core';
+import { FormsModule } from '@angular/forms';
+import { IonBackButton } from '@ionic/angular/ion-back-button';
+import { IonButton } from '@ionic/angular/ion-button';
+import { IonButtons } from '@ionic/angular/ion-buttons';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonHeader } from '@ionic/angular/ion-header';
+import { IonIcon } from '@ionic/angular/ion-icon';
+import { IonInput } from '@ionic/angular/ion-input';
+import { IonItem } from '@ionic/angular/ion-item';
+import { IonTitle } from '@ionic/angular/ion-title';
+import { IonToolbar } from '@ionic/angular/ion-toolbar';
+import { addIcons } from 'ionicons';
+import { call, lockClosed } from 'ionicons/icons';
+import { firstValueFrom } from 'rxjs';
+import { PageNav } from '../../app/page-nav';
+import { MessageDialog } from '../../platform/dialog/message-dialog';
+import { PushMessaging } from '../../platform/push/push';
+import { DataService, describeError } from '../../services/data.service';
+import type { ApiResponseRecord, ProfileRecord } from '../../services/records';
+import { accepted, logLine } from '../../services/requests';
+
+const loginPath = 'customer/login.php';
+
+/** Sign-in with phone number and password. */
+@Component({
+  selector: 'page-main-login',
+  standalone: true,
+  imports: [
+    FormsModule,
+    IonHeader,
+    IonToolbar,
+    IonButtons,
+    IonBackButton,
+    IonTitle,
+    IonContent,
+    IonItem,
+    IonIcon,
+    IonInput,
+    IonButton,
+  ],
+  templateUrl: './main-login.page.html',
+  styleUrl: './main-login.page.scss',
+})
+export class MainLoginPage {
+  readonly dataService = inject(DataService);
+  private readonly nav = inject(PageNav);
+  private readonly params = this.nav.params();
+  private readonly http2 = inject(HttpClient);
+  private readonly fcm = inject(PushMessaging);
+  private readonly dialog = inject(MessageDialog);
+
+  phone = '';
+  password = '';
+
+  constructor() {
+    addIcons({ call, lockClosed });
+  }
+
+  login(): void {
+    if (this.phone === '' || this.password === '') {
+      void this.dialog.show({ title: 'Fill the Form Correctly !', text: '', icon: 'error' });
+      return;
+    }
+    this.dataService.startLoader();
+    const params = { phone: this.phone, password: this.password };
+    firstValueFrom(
+      this.http2.get<ApiResponseRecord>(this.dataService.customURL + loginPath, { params }),
+    )
+      .then((answer) => {
+        this.dataService.stopLoader();
+        if (accepted(answer)) {
+          this.signIn(answer['profile'] as ProfileRecord);
+        } else if (answer['registered'] === true) {
+          void this.dialog.show({ title: 'Wrong Password !', text: '', icon: 'error' });
+        } else {
+          void this.dialog.show({
+            title: 'Phone Number Not registered !',
+            text: 'Please Register with us !',
+            icon: 'info',
+          });
+        }
+      })
+      .catch((error) => {
+        console.error(logLine(loginPath, 'ERROR'), describeError(error));
+        this.dataService.stopLoader();
+        this.dialog.alert('Connection Error !');
+      });
+  }
+
+  forgot(): void {
+    void this.nav.push('ForgotPasswordPage').catch(() => undefined);
+  }
+
+  /** Keeps the device's phone topic in step with the phone remembered under "phone". */
+  saveLogin(phone: string): void {
+    const stored = this.dataService.getCookie<{ phone?: unknown }>('phone');
+    const remembered = stored && typeof stored === 'object' ? stored.phone : undefined;
+    if (remembered === undefined || remembered === null) {
+      this.dataService.setCookie('phone', { phone });
+      this.subscribe(phone);
+    } else if (String(remembered) === phone) {
+      this.subscribe(phone);
+    } else {
+      this.fcm.unsubscribeFromTopic(String(remembered)).catch(() => undefined);
+      this.subscribe(phone);
+      this.dataService.setCookie('phone', { phone });
+    }
+  }
+
+  private subscribe(topic: string): void {
+    this.fcm.subscribeToTopic(topic).catch(() => undefined);
+  }
+
+  private signIn(profile: ProfileRecord): void {
+    this.dataService.setCookie('profile', profile);
+    this.dataService.profile = profile;
+    void this.nav.setRoot('SelectCityPage').catch(() => undefined);
+    this.dataService.subscribeToPhone();
+  }
+}

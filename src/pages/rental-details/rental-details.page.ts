@@ -1,0 +1,85 @@
+import { Component, inject } from '@angular/core';
+import { IonBackButton } from '@ionic/angular/ion-back-button';
+import { IonButtons } from '@ionic/angular/ion-buttons';
+import { IonCard } from '@ionic/angular/ion-card';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonHeader } from '@ionic/angular/ion-header';
+import { IonItem } from '@ionic/angular/ion-item';
+import { IonLabel } from '@ionic/angular/ion-label';
+import { IonThumbnail } from '@ionic/angular/ion-thumbnail';
+import { IonTitle } from '@ionic/angular/ion-title';
+import { IonToolbar } from '@ionic/angular/ion-toolbar';
+import { PageNav } from '../../app/page-nav';
+import { EmailComposer } from '../../platform/sharing/sharing';
+import { bookingNumber, invoiceSubject } from '../../services/booking-number';
+import { DataService } from '../../services/data.service';
+import { leadingWhole } from '../../services/fare';
+import type { RentalBookingRecord } from '../../services/records';
+import { settings } from '../../services/settings';
+import { RequestInvoiceFooterView } from '../../shared/request-invoice-footer-view';
+
+/** The details of a finished or cancelled rental, all from the ride history's record. */
+@Component({
+  selector: 'page-rental-details',
+  standalone: true,
+  imports: [
+    IonHeader,
+    IonToolbar,
+    IonButtons,
+    IonBackButton,
+    IonTitle,
+    IonContent,
+    IonCard,
+    IonItem,
+    IonThumbnail,
+    IonLabel,
+    RequestInvoiceFooterView,
+  ],
+  templateUrl: './rental-details.page.html',
+  styleUrl: './rental-details.page.scss',
+})
+export class RentalDetailsPage {
+  readonly dataService = inject(DataService);
+  private readonly nav = inject(PageNav);
+  private readonly email = inject(EmailComposer);
+  private readonly params = this.nav.params();
+
+  data = this.params.get<RentalBookingRecord>('data');
+  couponUsed = true;
+
+  constructor() {
+    const data = this.data;
+    if (!data || typeof data !== 'object') return;
+    const whole = leadingWhole(data.without_coupon_amount);
+    data.without_coupon_amount = whole;
+    // A text amount counts as the number it spells.
+    if (whole === Number(data.custoemr_amount)) this.couponUsed = false;
+  }
+
+  get bookingNumber(): string {
+    return bookingNumber(this.data?.id);
+  }
+
+  /** " ₹ 180 for 42 km" */
+  get fareLine(): string {
+    return ` ₹ ${this.data?.custoemr_amount} for ${this.data?.distance_user_destination_km} km`;
+  }
+
+  get saving(): number {
+    return Number(this.data?.without_coupon_amount) - Number(this.data?.custoemr_amount);
+  }
+
+  /** " Savings  ₹200 -   ₹180 = ₹20" */
+  get savingsLine(): string {
+    const data = this.data;
+    return ` Savings  ₹${data?.without_coupon_amount} -   ₹${data?.custoemr_amount} = ₹${this.saving}`;
+  }
+
+  requestInvoice(): void {
+    const subject = invoiceSubject('Rental', this.data?.id);
+    console.log('INVOICE : ', subject);
+    this.email
+      .open({ to: [settings.supportEmail], cc: [], bcc: [], subject, body: '' })
+      .catch(() => undefined);
+  }
+}

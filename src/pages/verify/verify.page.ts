@@ -1,0 +1,81 @@
+import { Component, inject } from '@angular/core';
+import { FormsModule } from '@angular/forms';
+import { IonButton } from '@ionic/angular/ion-button';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonInput } from '@ionic/angular/ion-input';
+import { IonItem } from '@ionic/angular/ion-item';
+import { IonLabel } from '@ionic/angular/ion-label';
+import { PageNav } from '../../app/page-nav';
+import { MessageDialog } from '../../platform/dialog/message-dialog';
+import { NativeHttp } from '../../platform/native-http/native-http';
+import { DataService, describeError } from '../../services/data.service';
+import type { ApiResponseRecord, ProfileRecord } from '../../services/records';
+import { accepted, logLine } from '../../services/requests';
+import { settings } from '../../services/settings';
+
+const registerPath = 'AppApiRegister';
+
+/** The older code step of sign-in and registration, reached by its registry name only. */
+@Component({
+  selector: 'page-verify',
+  standalone: true,
+  imports: [FormsModule, IonContent, IonItem, IonLabel, IonInput, IonButton],
+  templateUrl: './verify.page.html',
+  styleUrl: './verify.page.scss',
+})
+export class VerifyPage {
+  readonly dataService = inject(DataService);
+  private readonly nav = inject(PageNav);
+  private readonly nativeHttp = inject(NativeHttp);
+  private readonly dialog = inject(MessageDialog);
+
+  otp?: number | string | null;
+  /** The field's placeholder. */
+  readonly universalOtp = settings.universalOtp;
+
+  verify(): void {
+    const authentication = this.dataService.authentication;
+    // On the sign-in road there must be a profile to keep; without one the code cannot sign in.
+    const nothingToSignIn = authentication.fromLoginPage && !this.dataService.profile;
+    if (!this.dataService.verifyOTP(this.otp) || nothingToSignIn) {
+      this.message('Wrong OTP !', 'error', 'Please Type Correct OTP');
+      return;
+    }
+    if (authentication.fromLoginPage) {
+      void this.nav.setRoot('SelectCityPage').catch(() => undefined);
+      this.dataService.saveLogin();
+      return;
+    }
+    this.register();
+  }
+
+  register(): void {
+    const registerObject = this.dataService.authentication.registerObject ?? {};
+    const body = {
+      first_name: registerObject.first_name,
+      last_name: registerObject.last_name,
+      mobile_no: registerObject.mobile_no,
+      email_id: registerObject.email_id,
+      id_proof_type: registerObject.id_proof_type,
+      id_proof: registerObject.id_proof,
+    };
+    this.nativeHttp
+      .post(this.dataService.url + registerPath, body, {})
+      .then((response) => {
+        const answer = JSON.parse(response.data) as ApiResponseRecord;
+        if (!accepted(answer)) {
+          this.message('Error Registering Account!', 'error');
+          return;
+        }
+        this.dataService.profile = answer as unknown as ProfileRecord;
+        this.message('Account Registered !', 'success');
+        void this.nav.setRoot('SelectCityPage').catch(() => undefined);
+        this.dataService.saveLogin();
+      })
+      .catch((error) => console.error(logLine(registerPath, 'ERROR'), describeError(error)));
+  }
+
+  private message(title: string, icon: string, text = ''): void {
+    void this.dialog.show({ title, text, icon, confirmButton: 'OK' });
+  }
+}

@@ -1,0 +1,30 @@
+export type PickerMode = 'date' | 'time';
+
+export interface PickerOptions {
+  mode: PickerMode;
+  /** The value the picker opens on. */
+  date: Date;
+}
+
+/** The phone's date and time pickers. */
+export abstract class DateTimePicker {
+  /** Resolves with the picked date and time; rejects when the picker is dismissed or fails. */
+  abstract pick(options: PickerOptions): Promise<Date>;
+}
+
+/** A date's wall-clock text, "YYYY-MM-DDTHH:mm" on the phone's own clock. */
+export function localDateTimeText(date: Date): string {
+  const two = (n: number) => String(n).padStart(2, '0');
+  return (
+    `${date.getFullYear()}-${two(date.getMonth() + 1)}-${two(date.getDate())}` +
+    `T${two(date.getHours())}:${two(date.getMinutes())}`
+  );
+}
+
+/** Reads a wall-clock text ("YYYY-MM-DDTHH:mm", seconds allowed) as a time on the phone's clock. */
+export function parseLocalDateTime(text: string): Date | undefined {
+  const m = /^(\d{4})-(\d{2})-(\d{2})(?:T(\d{2}):(\d{2}))?/.exec(text);
+  if (!m) return undefined;
+  const [, y, mo, d, h = '0', mi = '0'] = m;
+  return new Date(Number(y), Number(mo) - 1, Number(d), Number(h), Number(mi));
+}

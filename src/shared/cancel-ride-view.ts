@@ -1,0 +1,130 @@
+// The cancel form shared by the cancel pages: header, reason list, other reason, submit button.
+import { Component, model, output } from '@angular/core';
+import { FormsModule } from '@angular/forms';
+import { IonBackButton } from '@ionic/angular/ion-back-button';
+import { IonButton } from '@ionic/angular/ion-button';
+import { IonButtons } from '@ionic/angular/ion-buttons';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonFooter } from '@ionic/angular/ion-footer';
+import { IonHeader } from '@ionic/angular/ion-header';
+import { IonIcon } from '@ionic/angular/ion-icon';
+import { IonInput } from '@ionic/angular/ion-input';
+import { IonItem } from '@ionic/angular/ion-item';
+import { IonLabel } from '@ionic/angular/ion-label';
+import { IonList } from '@ionic/angular/ion-list';
+import { IonSelect } from '@ionic/angular/ion-select';
+import { IonSelectOption } from '@ionic/angular/ion-select-option';
+import { IonTitle } from '@ionic/angular/ion-title';
+import { IonToolbar } from '@ionic/angular/ion-toolbar';
+import { addIcons } from 'ionicons';
+import { sad } from 'ionicons/icons';
+
+/** The reasons offered, in order: the value is what is sent. */
+export const cancelReasons: readonly { value: string; label: string }[] = [
+  { value: 'Driver is Late', label: 'Driver is Late' },
+  { value: ' Driver is not contactable', label: 'Driver is not contactable' },
+  { value: 'driver refuse pick /drop location', label: 'driver refuse pick /drop location' },
+  { value: 'other', label: 'Other' },
+];
+
+/** The reason a cancellation sends: the typed one under "Other" (also when empty). */
+export function reasonToSend(reason: string, otherReason: string): string {
+  return reason === 'other' ? otherReason : reason;
+}
+
+/** The list row with the typed reason; the host binds `[(otherReason)]`. */
+@Component({
+  selector: 'app-cancel-other-reason-view',
+  standalone: true,
+  imports: [FormsModule, IonItem, IonLabel, IonInput],
+  template: `
+    <ion-item>
+      <ion-label position="stacked"><b>Other Reason </b></ion-label>
+      <ion-input
+        type="text"
+        class="other-reason"
+        [ngModel]="otherReason()"
+        (ngModelChange)="otherReason.set($event ?? '')"
+      ></ion-input>
+    </ion-item>
+  `,
+  styles: [':host { display: contents; }'],
+})
+export class CancelOtherReasonView {
+  readonly otherReason = model<string>('');
+}
+
+/**
+ * The whole cancel page: the host binds `[(reason)]`, `[(otherReason)]` and `(confirmCancel)`, and the
+ * view stands as the page's header, content and footer.
+ */
+@Component({
+  selector: 'app-cancel-ride-view',
+  standalone: true,
+  imports: [
+    FormsModule,
+    IonHeader,
+    IonToolbar,
+    IonButtons,
+    IonBackButton,
+    IonTitle,
+    IonContent,
+    IonList,
+    IonItem,
+    IonIcon,
+    IonSelect,
+    IonSelectOption,
+    IonFooter,
+    IonButton,
+    CancelOtherReasonView,
+  ],
+  template: `
+    <ion-header>
+      <ion-toolbar color="primary">
+        <ion-buttons slot="start">
+          <ion-back-button defaultHref=""></ion-back-button>
+        </ion-buttons>
+        <ion-title>Cancel Ride</ion-title>
+      </ion-toolbar>
+    </ion-header>
+
+    <ion-content>
+      <ion-list>
+        <ion-item>
+          <ion-icon name="sad" color="danger" slot="start"></ion-icon>
+          <ion-select
+            class="reason"
+            interface="popover"
+            [ngModel]="reason()"
+            (ngModelChange)="reason.set($event)"
+          >
+            <div slot="label"><b> Select Reason</b></div>
+            @for (choice of reasons; track choice.value) {
+              <ion-select-option [value]="choice.value">{{ choice.label }}</ion-select-option>
+            }
+          </ion-select>
+        </ion-item>
+        @if (reason() === 'other') {
+          <app-cancel-other-reason-view [(otherReason)]="otherReason" />
+        }
+      </ion-list>
+    </ion-content>
+
+    <ion-footer>
+      <ion-button expand="full" color="danger" (click)="confirmCancel.emit()"
+        >Confirm Cancel !</ion-button
+      >
+    </ion-footer>
+  `,
+  styles: [':host { display: contents; }'],
+})
+export class CancelRideView {
+  readonly reason = model.required<string>();
+  readonly otherReason = model<string>('');
+  readonly confirmCancel = output<void>();
+  readonly reasons = cancelReasons;
+
+  constructor() {
+    addIcons({ sad });
+  }
+}
