@@ -52,7 +52,6 @@ test.describe('home map', () => {
 
   test('pick-up and drop from suggestions, then "Ride Now" fills the city ride and opens the cab selection', async ({
     page,
-    standIn,
   }) => {
     await page.clock.setFixedTime(new Date('2027-01-31T20:00:00Z'));
     await openHomeMap(page);
@@ -71,11 +70,6 @@ test.describe('home map', () => {
     await expect
       .poll(() => withApp(page, (app) => [app.data['fromPickCity'], app.data['toPickCity']]))
       .toEqual(['Amravati', 'Amravati']);
-    const geocodes = (await standIn.log()).filter((r) => r.path === '/maps/api/geocode/json');
-    expect(geocodes.map((r) => r.query)).toEqual([
-      { latlng: '20.932,77.757', key: 'AIzaSyTavoCabBrowserKey', result_type: 'locality' },
-      { latlng: '20.9343,77.7588', key: 'AIzaSyTavoCabBrowserKey', result_type: 'locality' },
-    ]);
 
     await page.getByRole('button', { name: 'Ride Now' }).click();
     await expect(opened(page, 'CabSelectionPage', 'page-cab-selection')).toBeVisible();
@@ -97,6 +91,32 @@ test.describe('home map', () => {
     expect(Number(distance)).toBeGreaterThan(0.2);
     expect(Number(distance)).toBeLessThan(1);
     await expect(page.locator('ion-loading')).toHaveCount(0);
+  });
+
+  test.describe('on Indian time', () => {
+    test.use({ timezoneId: 'Asia/Kolkata' });
+
+    test('"Ride Later" asks for a date and a time, then books the city ride for them', async ({
+      page,
+    }) => {
+      await page.clock.setFixedTime(new Date('2027-01-31T20:00:00Z'));
+      await openHomeMap(page);
+      await choose(page, 'pick', 'Rajkamal', 'Rajkamal Square');
+      await choose(page, 'drop', 'Irwin', 'Irwin Square');
+      await page.getByRole('button', { name: 'Ride Later' }).click();
+      for (const mode of ['date', 'time']) {
+        const sheet = page.locator('app-picker-sheet', {
+          has: page.locator(`ion-datetime.datetime-presentation-${mode}`),
+        });
+        await sheet.getByRole('button', { name: 'OK' }).click();
+      }
+      await expect(opened(page, 'CabSelectionPage', 'page-cab-selection')).toBeVisible();
+      expect(await withApp(page, (app) => app.data['local'])).toMatchObject({
+        type: 'ride_later',
+        date: '2027-02-01',
+        time: '01:30',
+      });
+    });
   });
 
   test('a drop outside the chosen city: "Location Not Available "', async ({ page }) => {

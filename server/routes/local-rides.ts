@@ -11,6 +11,15 @@ import type {
 import type { CouponSeed, DriverLinkSeed, RideRequestSeed } from '../data/local-rides';
 import { DriverSimulation } from '../drivers';
 import type { State } from '../state';
+import {
+  type Body,
+  cancelLink,
+  cancelTexts,
+  driverIdList,
+  isText,
+  nextId,
+  withdraw,
+} from './ride-links';
 
 interface Options {
   state: State;
@@ -32,11 +41,7 @@ const textFields = [
   'coupon',
 ] as const;
 
-type Body = Record<string, unknown> | null | undefined;
-const isText = (v: unknown): v is string => typeof v === 'string';
 const idOf = (v: unknown): number => (isText(v) && /^\d+$/.test(v) ? Number(v) : NaN);
-const nextId = (rows: { id: number }[], from: number) =>
-  rows.reduce((max, row) => Math.max(max, row.id), from) + 1;
 
 /** Straight-line kilometres between two points, one decimal. */
 function kilometres(lat1: number, lng1: number, lat2: number, lng2: number): number {
@@ -163,13 +168,8 @@ const nodeLocalRides: FastifyPluginAsync<Options> = async (app, { state, simulat
     if (!isText(customerTravelID) || !isText(driverIDs) || !isText(otp)) {
       return { status: false, message: 'customerTravelID, driverIDs and otp must be text' };
     }
-    let ids: unknown;
-    try {
-      ids = JSON.parse(driverIDs);
-    } catch {
-      ids = undefined;
-    }
-    if (!Array.isArray(ids)) return { status: false, message: 'driverIDs must be a JSON list' };
+    const ids = driverIdList(driverIDs);
+    if (!ids) return { status: false, message: 'driverIDs must be a JSON list' };
     const request = ride(idOf(customerTravelID));
     if (!request) return { status: false, message: 'Request not found' };
     if (request.status !== 'pending')
@@ -198,15 +198,9 @@ const nodeLocalRides: FastifyPluginAsync<Options> = async (app, { state, simulat
     '/customer/local/rejectAll',
     async ({ query }): Promise<ApiResponseRecord> => {
       const request = ride(idOf(query.ctlID));
-      if (!request) return { status: false, message: 'Request not found' };
-      if (request.status !== 'pending') {
-        return { status: false, message: `Request already ${request.status}` };
-      }
-      request.status = 'withdrawn';
-      for (const offer of state.localDriverLinks) {
-        if (offer.ctlID === request.id && offer.status === 'offered') offer.status = 'withdrawn';
-      }
-      return { status: true, message: 'Request withdrawn' };
+      return withdraw('Request', request, () =>
+        state.localDriverLinks.filter((offer) => offer.ctlID === request?.id),
+      );
     },
   );
 
@@ -262,19 +256,11 @@ const nodeLocalRides: FastifyPluginAsync<Options> = async (app, { state, simulat
   app.post<{ Body: Body }>(
     '/customer/local/cancel',
     async ({ body }): Promise<ApiResponseRecord> => {
-      const { cancelledBy, reason, dclID } = body ?? {};
-      if (!isText(cancelledBy) || !isText(reason)) {
-        return { status: false, message: 'cancelledBy and reason must be text' };
-      }
-      const offer = link(Number(dclID));
+      const texts = cancelTexts(body);
+      if ('refusal' in texts) return texts.refusal;
+      const offer = link(Number(body?.['dclID']));
       if (!offer || offer.status === 'offered') return { status: false, message: 'Ride not found' };
-      if (offer.status !== 'accepted' && offer.status !== 'start') {
-        return { status: false, message: `Ride already ${offer.status}` };
-      }
-      offer.status = 'cancelled';
-      offer.cancelled_by = cancelledBy;
-      offer.reason = reason;
-      return { status: true, message: 'Ride cancelled' };
+      return cancelLink(offer, texts.cancelledBy, texts.reason);
     },
   );
 

@@ -9,6 +9,15 @@ import type {
 import type { RentalBookingSeed, RentalDriverLinkSeed, RentalEnquirySeed } from '../data/rentals';
 import type { DriverSimulation } from '../drivers';
 import type { State } from '../state';
+import {
+  type Body,
+  cancelLink,
+  cancelTexts,
+  driverIdList,
+  isText,
+  nextId,
+  withdraw,
+} from './ride-links';
 
 interface Options {
   state: State;
@@ -17,13 +26,9 @@ interface Options {
   rentalDrivers: RentalDrivers;
 }
 
-type Body = Record<string, unknown> | null | undefined;
-const isText = (v: unknown): v is string => typeof v === 'string';
 /** An id as the app sends it: a whole number, or its decimal text. */
 const idOf = (v: unknown): number =>
   typeof v === 'number' && Number.isInteger(v) ? v : isText(v) && /^\d+$/.test(v) ? Number(v) : NaN;
-const nextId = (rows: { id: number }[], from: number) =>
-  rows.reduce((max, row) => Math.max(max, row.id), from) + 1;
 const isNumberText = (v: string) => v.trim() !== '' && Number.isFinite(Number(v));
 
 const bookingTextFields = [
@@ -206,13 +211,8 @@ const nodeRentals: FastifyPluginAsync<Options> = async (app, { state, drivers, r
       return { status: false, message: 'customerPackageLinkingID, driverIDs and otp must be text' };
     }
     if (!/^\d{4}$/.test(otp)) return { status: false, message: 'otp must be four digits' };
-    let ids: unknown;
-    try {
-      ids = JSON.parse(driverIDs);
-    } catch {
-      ids = undefined;
-    }
-    if (!Array.isArray(ids)) return { status: false, message: 'driverIDs must be a JSON list' };
+    const ids = driverIdList(driverIDs);
+    if (!ids) return { status: false, message: 'driverIDs must be a JSON list' };
     const row = booking(idOf(customerPackageLinkingID));
     if (!row) return { status: false, message: 'Booking not found' };
     if (row.status !== 'pending') return { status: false, message: `Booking ${row.status}` };
@@ -240,14 +240,9 @@ const nodeRentals: FastifyPluginAsync<Options> = async (app, { state, drivers, r
     '/rejectAll',
     async ({ query }): Promise<ApiResponseRecord> => {
       const row = booking(idOf(query.cplID));
-      if (!row) return { status: false, message: 'Booking not found' };
-      if (row.status !== 'pending')
-        return { status: false, message: `Booking already ${row.status}` };
-      row.status = 'withdrawn';
-      for (const offer of state.rentalDriverLinks) {
-        if (offer.cplID === row.id && offer.status === 'offered') offer.status = 'withdrawn';
-      }
-      return { status: true, message: 'Booking withdrawn' };
+      return withdraw('Booking', row, () =>
+        state.rentalDriverLinks.filter((offer) => offer.cplID === row?.id),
+      );
     },
   );
 
@@ -303,21 +298,13 @@ const nodeRentals: FastifyPluginAsync<Options> = async (app, { state, drivers, r
   );
 
   app.post<{ Body: Body }>('/cancel', async ({ body }): Promise<ApiResponseRecord> => {
-    const { cancelledBy, reason, dplID } = body ?? {};
-    if (!isText(cancelledBy) || !isText(reason)) {
-      return { status: false, message: 'cancelledBy and reason must be text' };
-    }
-    const offer = link(idOf(dplID));
+    const texts = cancelTexts(body);
+    if ('refusal' in texts) return texts.refusal;
+    const offer = link(idOf(body?.['dplID']));
     if (!offer || !['accepted', 'start', 'completed', 'cancelled'].includes(offer.status)) {
       return { status: false, message: 'Ride not found' };
     }
-    if (offer.status !== 'accepted' && offer.status !== 'start') {
-      return { status: false, message: `Ride already ${offer.status}` };
-    }
-    offer.status = 'cancelled';
-    offer.cancelled_by = cancelledBy;
-    offer.reason = reason;
-    return { status: true, message: 'Ride cancelled' };
+    return cancelLink(offer, texts.cancelledBy, texts.reason);
   });
 };
 

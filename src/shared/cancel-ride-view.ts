@@ -1,7 +1,7 @@
 // The cancel form shared by the cancel pages: header, reason list, other reason, submit button.
 import { Component, model, output } from '@angular/core';
 import { FormsModule } from '@angular/forms';
-import { IonBackButton } from '@ionic/angular/ion-back-button';
+import { BackButton } from './back-button';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
@@ -66,7 +66,7 @@ export class CancelOtherReasonView {
     IonHeader,
     IonToolbar,
     IonButtons,
-    IonBackButton,
+    BackButton,
     IonTitle,
     IonContent,
     IonList,
@@ -82,7 +82,7 @@ export class CancelOtherReasonView {
     <ion-header>
       <ion-toolbar color="primary">
         <ion-buttons slot="start">
-          <ion-back-button defaultHref=""></ion-back-button>
+          <app-back-button />
         </ion-buttons>
         <ion-title>Cancel Ride</ion-title>
       </ion-toolbar>

@@ -1,6 +1,7 @@
 // The coupon check shared by the city-ride, rental and outstation bookings.
 import { HttpClient } from '@angular/common/http';
 import { firstValueFrom } from 'rxjs';
+import type { DataService } from '../services/data.service';
 import type { CouponCheckRecord } from '../services/records';
 
 export const couponPath = 'customer/local/coupon';
@@ -48,4 +49,13 @@ export function couponArithmetic(
     applicable: true,
     estimate: answer.variation === 'percentage' ? (start * (100 - value)) / 100 : start - value,
   };
+}
+
+/** The answer's own message, kind and sub-message, as the back end words them. */
+export function showCouponAnswer(dataService: DataService, answer: CouponCheckRecord): void {
+  dataService.showMessage(
+    String(answer?.message ?? ''),
+    String(answer?.type ?? ''),
+    String(answer?.subMessage ?? ''),
+  );
 }

@@ -15,6 +15,9 @@ import { Component, input } from '@angular/core';
             d="M6.6 10.8a15.2 15.2 0 0 0 6.6 6.6l2.2-2.2c.3-.3.7-.4 1-.2 1.1.4 2.3.6 3.6.6.6 0 1 .4 1 1V20c0 .6-.4 1-1 1A17 17 0 0 1 3 4c0-.6.4-1 1-1h3.5c.6 0 1 .4 1 1 0 1.3.2 2.5.6 3.6.1.3 0 .7-.2 1z"
           />
         }
+        @case ('arrow-back') {
+          <path d="M20 11H7.8l5.6-5.6L12 4l-8 8 8 8 1.4-1.4L7.8 13H20z" />
+        }
         @case ('refresh') {
           <path d="M17.7 6.3A8 8 0 1 0 19.8 14h-2.1a6 6 0 1 1-1.4-6.3L13 11h7V4z" />
         }
@@ -32,5 +35,5 @@ import { Component, input } from '@angular/core';
   ],
 })
 export class SvgIcon {
-  readonly name = input.required<'call' | 'person-add' | 'refresh'>();
+  readonly name = input.required<'call' | 'person-add' | 'refresh' | 'arrow-back'>();
 }

@@ -1,7 +1,7 @@
 import { HttpClient } from '@angular/common/http';
 import { Component, OnDestroy, inject } from '@angular/core';
 import { FormsModule } from '@angular/forms';
-import { IonBackButton } from '@ionic/angular/ion-back-button';
+import { BackButton } from '../../shared/back-button';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
@@ -32,7 +32,8 @@ import type {
   LocalAcceptPayload,
 } from '../../services/records';
 import { accepted, logLine } from '../../services/requests';
-import { couponArithmetic, requestCouponCheck } from '../../shared/coupon-check';
+import { couponArithmetic, requestCouponCheck, showCouponAnswer } from '../../shared/coupon-check';
+import { PagePlace } from '../../shared/page-place';
 
 /** Wait between the first offer's answer and the offer to the other drivers. */
 export const secondWaveDelayMs = 10_000;
@@ -58,7 +59,7 @@ interface CityBooking {
     IonHeader,
     IonToolbar,
     IonButtons,
-    IonBackButton,
+    BackButton,
     IonTitle,
     IonContent,
     IonList,
@@ -99,10 +100,8 @@ export class CabSelectionPage implements OnDestroy {
   /** The booking in progress, from "BOOK NOW" until the page is Ready again. */
   private booking?: CityBooking;
   private waiting = false;
-  private shown = false;
-  private destroyed = false;
   /** Where this page stands in its outlet's stack while it is shown. */
-  private position?: number;
+  private readonly place = new PagePlace(this.nav);
 
   constructor() {
     this.getCabTypes();
@@ -113,19 +112,15 @@ export class CabSelectionPage implements OnDestroy {
   }
 
   ionViewDidEnter(): void {
-    this.shown = true;
-    void this.nav.length().then((length) => {
-      if (this.shown) this.position = length - 1;
-    });
+    this.place.entered();
   }
 
   ionViewWillLeave(): void {
-    this.shown = false;
+    this.place.left();
   }
 
   ngOnDestroy(): void {
-    this.shown = false;
-    this.destroyed = true;
+    this.place.destroy();
   }
 
   getCabTypes(): void {
@@ -189,11 +184,7 @@ export class CabSelectionPage implements OnDestroy {
         this.couponApplied = answer?.status === true;
         // A refused coupon never discounts, whatever amount its answer carries.
         this.discountedAmount = this.couponApplied ? (answer.discountedAmount ?? 0) : 0;
-        this.dataService.showMessage(
-          String(answer?.message ?? ''),
-          String(answer?.type ?? ''),
-          String(answer?.subMessage ?? ''),
-        );
+        showCouponAnswer(this.dataService, answer);
       },
       (error) => {
         console.error(logLine('customer/local/coupon', 'ERROR'), describeError(error));
@@ -308,7 +299,7 @@ export class CabSelectionPage implements OnDestroy {
           }
           this.dataService.showMessage('No Cabs Availabe', 'error', 'Please try after some time.');
           // Back to the home map, unless the passenger has already left this page.
-          if (this.shown) void this.nav.pop().catch(() => undefined);
+          if (this.place.shown) void this.nav.pop().catch(() => undefined);
         },
         (error) => {
           console.error(logLine('customer/local/rejectAll', 'ERROR'), describeError(error));
@@ -325,23 +316,11 @@ export class CabSelectionPage implements OnDestroy {
     this.dataService.stopLoader();
     this.dataService.showMessage('Ride Accepted', 'success');
     const dclID = (payload as Partial<LocalAcceptPayload> | null)?.dclID;
-    void this.openMapInPlace(dclID);
+    void this.place.replaceWith('LocalMapPage', { dclID });
   }
 
   callNow(): void {
     this.dataService.callNow();
-  }
-
-  /** Pushes the tracking map, then removes this page from under it. */
-  private async openMapInPlace(dclID: unknown): Promise<void> {
-    try {
-      // Where this page stands: as recorded when it was shown, else the top of the stack.
-      const position = this.position ?? (await this.nav.length()) - 1;
-      await this.nav.push('LocalMapPage', { dclID });
-      if (!this.destroyed && position >= 0) await this.nav.removeIndex(position);
-    } catch (error) {
-      console.error('NAVIGATION ERROR : ', describeError(error));
-    }
   }
 
   /** The page is Ready again for a new booking. */

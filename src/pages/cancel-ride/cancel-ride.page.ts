@@ -1,12 +1,7 @@
-import { HttpClient } from '@angular/common/http';
 import { Component, inject } from '@angular/core';
-import { firstValueFrom } from 'rxjs';
-import { PageNav } from '../../app/page-nav';
 import { MessageDialog } from '../../platform/dialog/message-dialog';
-import { DataService, describeError } from '../../services/data.service';
-import type { ApiResponseRecord } from '../../services/records';
-import { accepted, logLine } from '../../services/requests';
-import { CancelRideView, reasonToSend } from '../../shared/cancel-ride-view';
+import { CancelRidePageBase } from '../../shared/cancel-ride-page';
+import { CancelRideView } from '../../shared/cancel-ride-view';
 
 @Component({
   selector: 'page-cancel-ride',
@@ -14,47 +9,19 @@ import { CancelRideView, reasonToSend } from '../../shared/cancel-ride-view';
   imports: [CancelRideView],
   templateUrl: './cancel-ride.page.html',
 })
-export class CancelRidePage {
-  readonly dataService = inject(DataService);
-  private readonly http = inject(HttpClient);
-  private readonly nav = inject(PageNav);
+export class CancelRidePage extends CancelRidePageBase {
   private readonly dialog = inject(MessageDialog);
-  private readonly params = this.nav.params();
 
-  reason = 'Driver is Late';
-  otherReason = '';
   readonly dclID = this.params.get('dclID');
-  private sending = false;
+  protected readonly cancelPath = 'customer/local/cancel';
+  protected readonly connectionErrorIcon = 'warning';
 
-  cancel(): void {
-    // One cancellation at a time: a second tap while it is sent sends nothing.
-    if (this.sending) return;
-    this.sending = true;
-    this.dataService.startLoader();
-    const body = {
-      cancelledBy: 'customer',
-      reason: reasonToSend(this.reason, this.otherReason),
-      dclID: this.dclID,
-    };
-    firstValueFrom(
-      this.http.post<ApiResponseRecord>(this.dataService.nodeURL + 'customer/local/cancel', body),
-    ).then(
-      (answer) => {
-        console.log(logLine('customer/local/cancel', 'RESPONSE'), accepted(answer));
-        this.dataService.stopLoader();
-        void this.nav.popToRoot().catch(() => undefined);
-        if (accepted(answer)) {
-          void this.dialog.show({ title: 'Ride Cancelled !', text: '', icon: 'success' });
-        } else {
-          void this.dialog.show({ title: String(answer?.message ?? ''), text: '', icon: 'error' });
-        }
-      },
-      (error) => {
-        console.error(logLine('customer/local/cancel', 'ERROR'), describeError(error));
-        void this.dialog.show({ title: 'Connection Error', text: '', icon: 'warning' });
-        this.dataService.stopLoader();
-        this.sending = false;
-      },
-    );
+  protected rideKey(): Record<string, unknown> {
+    return { dclID: this.dclID };
+  }
+
+  /** The outcome stays until it is closed. */
+  protected tell(title: string, icon: string): void {
+    void this.dialog.show({ title, text: '', icon });
   }
 }

@@ -1,22 +1,24 @@
 import { Component, inject } from '@angular/core';
-import { IonBackButton } from '@ionic/angular/ion-back-button';
+import { BackButton } from '../../shared/back-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
-import { IonCard } from '@ionic/angular/ion-card';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
-import { IonItem } from '@ionic/angular/ion-item';
-import { IonLabel } from '@ionic/angular/ion-label';
-import { IonThumbnail } from '@ionic/angular/ion-thumbnail';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { PageNav } from '../../app/page-nav';
 import { EmailComposer } from '../../platform/sharing/sharing';
-import { bookingNumber, invoiceSubject } from '../../services/booking-number';
+import { bookingNumber } from '../../services/booking-number';
 import { DataService } from '../../services/data.service';
 import { leadingWhole } from '../../services/fare';
 import type { RentalBookingRecord } from '../../services/records';
-import { settings } from '../../services/settings';
 import { RequestInvoiceFooterView } from '../../shared/request-invoice-footer-view';
+import {
+  RideReceiptView,
+  receiptFareLine,
+  receiptSaving,
+  receiptSavingsLine,
+  requestInvoiceMail,
+} from '../../shared/ride-receipt-view';
 
 /** The details of a finished or cancelled rental, all from the ride history's record. */
 @Component({
@@ -26,13 +28,10 @@ import { RequestInvoiceFooterView } from '../../shared/request-invoice-footer-vi
     IonHeader,
     IonToolbar,
     IonButtons,
-    IonBackButton,
+    BackButton,
     IonTitle,
     IonContent,
-    IonCard,
-    IonItem,
-    IonThumbnail,
-    IonLabel,
+    RideReceiptView,
     RequestInvoiceFooterView,
   ],
   templateUrl: './rental-details.page.html',
@@ -62,24 +61,19 @@ export class RentalDetailsPage {
 
   /** " ₹ 180 for 42 km" */
   get fareLine(): string {
-    return ` ₹ ${this.data?.custoemr_amount} for ${this.data?.distance_user_destination_km} km`;
+    return receiptFareLine(this.data?.custoemr_amount, this.data?.distance_user_destination_km);
   }
 
   get saving(): number {
-    return Number(this.data?.without_coupon_amount) - Number(this.data?.custoemr_amount);
+    return receiptSaving(this.data?.without_coupon_amount, this.data?.custoemr_amount);
   }
 
   /** " Savings  ₹200 -   ₹180 = ₹20" */
   get savingsLine(): string {
-    const data = this.data;
-    return ` Savings  ₹${data?.without_coupon_amount} -   ₹${data?.custoemr_amount} = ₹${this.saving}`;
+    return receiptSavingsLine(this.data?.without_coupon_amount, this.data?.custoemr_amount);
   }
 
   requestInvoice(): void {
-    const subject = invoiceSubject('Rental', this.data?.id);
-    console.log('INVOICE : ', subject);
-    this.email
-      .open({ to: [settings.supportEmail], cc: [], bcc: [], subject, body: '' })
-      .catch(() => undefined);
+    requestInvoiceMail(this.email, 'Rental', this.data?.id);
   }
 }

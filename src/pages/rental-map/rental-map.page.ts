@@ -1,173 +1,45 @@
-import { HttpClient } from '@angular/common/http';
-import { Component, ElementRef, OnDestroy, OnInit, inject, viewChild } from '@angular/core';
-import { IonBackButton } from '@ionic/angular/ion-back-button';
-import { IonButton } from '@ionic/angular/ion-button';
-import { IonButtons } from '@ionic/angular/ion-buttons';
-import { IonCard } from '@ionic/angular/ion-card';
-import { IonCol } from '@ionic/angular/ion-col';
-import { IonContent } from '@ionic/angular/ion-content';
-import { IonGrid } from '@ionic/angular/ion-grid';
-import { IonHeader } from '@ionic/angular/ion-header';
-import { IonIcon } from '@ionic/angular/ion-icon';
-import { IonItem } from '@ionic/angular/ion-item';
-import { IonLabel } from '@ionic/angular/ion-label';
-import { IonRow } from '@ionic/angular/ion-row';
-import { IonThumbnail } from '@ionic/angular/ion-thumbnail';
-import { IonTitle } from '@ionic/angular/ion-title';
-import { IonToolbar } from '@ionic/angular/ion-toolbar';
-import { addIcons } from 'ionicons';
-import { call } from 'ionicons/icons';
-import { firstValueFrom } from 'rxjs';
-import { PageNav } from '../../app/page-nav';
-import { MapMarker, Maps } from '../../platform/maps/maps';
-import { DataService, describeError } from '../../services/data.service';
-import type { ApiResponseRecord, RentalMapRecord } from '../../services/records';
-import { accepted, logLine } from '../../services/requests';
-import { DriverTracker } from '../../shared/driver-tracker';
-import { EtaBadgeView } from '../../shared/eta-badge-view';
+import { Component } from '@angular/core';
+import type { RentalMapRecord } from '../../services/records';
+import type { LatLng } from '../../services/working-state';
+import {
+  TrackingMapLayout,
+  TrackingMapPage,
+  trackingMapImports,
+} from '../../shared/tracking-map-page';
 
 /** Rhythm of the driver position poll. */
 export const rentalDriverPollMs = 5000;
 
+/** The rental's tracking map: the route runs from the driver to the pick-up. */
 @Component({
   selector: 'page-rental-map',
   standalone: true,
-  imports: [
-    IonHeader,
-    IonToolbar,
-    IonButtons,
-    IonBackButton,
-    IonTitle,
-    IonContent,
-    IonCard,
-    IonItem,
-    IonThumbnail,
-    IonLabel,
-    IonIcon,
-    IonGrid,
-    IonRow,
-    IonCol,
-    IonButton,
-    EtaBadgeView,
-  ],
-  templateUrl: './rental-map.page.html',
-  styleUrl: './rental-map.page.scss',
+  imports: trackingMapImports,
+  templateUrl: '../../shared/tracking-map-page.html',
+  styleUrl: '../../shared/tracking-map-page.scss',
 })
-export class RentalMapPage implements OnInit, OnDestroy {
-  readonly dataService = inject(DataService);
-  private readonly http = inject(HttpClient);
-  private readonly nav = inject(PageNav);
-  private readonly maps = inject(Maps);
-  private readonly params = this.nav.params();
-  private readonly mapElement = viewChild.required<ElementRef<HTMLElement>>('map');
-  /** The 5 s position poll and its marker glides. */
-  private readonly getDriverDetailsInterval2 = new DriverTracker(
-    this.http,
-    this.dataService.nodeURL,
-  );
-
+export class RentalMapPage extends TrackingMapPage<RentalMapRecord> {
   readonly dplID = this.params.get('dplID');
-  data?: RentalMapRecord;
-  time?: string;
-  cabMarker?: MapMarker;
+  protected readonly mapPath = 'customer/rental/map';
+  protected readonly pollMs = rentalDriverPollMs;
 
-  constructor() {
-    addIcons({ call });
+  protected mapParams(): Record<string, string> {
+    return { dplID: String(this.dplID) };
   }
 
-  ngOnInit(): void {
-    this.getMapDetails();
-  }
-
-  /** Left (popped, or covered by the cancel page): the poll ends and does not start again. */
-  ionViewWillLeave(): void {
-    this.getDriverDetailsInterval2.stop();
-  }
-
-  ngOnDestroy(): void {
-    this.getDriverDetailsInterval2.stop();
-  }
-
-  getMapDetails(): void {
-    firstValueFrom(
-      this.http.get<ApiResponseRecord<RentalMapRecord>>(
-        this.dataService.nodeURL + 'customer/rental/map',
-        { params: { dplID: String(this.dplID) } },
-      ),
-    ).then(
-      (answer) => {
-        console.log(logLine('customer/rental/map', 'RESPONSE'), accepted(answer));
-        if (!accepted(answer) || !answer.data) {
-          this.dataService.showMessage('Server error', 'error');
-          void this.nav.pop().catch(() => undefined);
-          return;
-        }
-        this.data = answer.data;
-        const driver = this.data.driverDetails;
-        const loadedAt = {
-          lat: Number(driver.current_latitude),
-          lng: Number(driver.current_longitude),
-        };
-        void this.showMap(loadedAt);
-        // A map left before its answer came starts no poll.
-        this.getDriverDetailsInterval2.start(driver, () => this.cabMarker, rentalDriverPollMs);
-      },
-      (error) => {
-        console.error(logLine('customer/rental/map', 'ERROR'), describeError(error));
-        this.dataService.showMessage('Connection Error !', 'error');
-        void this.nav.pop().catch(() => undefined);
-      },
-    );
-  }
-
-  /** Centred on the driver: the pick-up pin, the cab, and the route from the driver to the pick-up. */
-  async showMap(driverAt: { lat: number; lng: number }): Promise<void> {
-    const data = this.data;
-    if (!data) return;
-    try {
-      await this.maps.mapsReady();
-    } catch (error) {
-      console.error('MAPS ERROR : ', describeError(error));
-      return;
-    }
+  /** Centred on the driver, with the pick-up pin. */
+  protected mapLayout(data: RentalMapRecord, driverAt: LatLng | undefined): TrackingMapLayout {
     const driver = data.driverDetails;
+    const at = driverAt ?? {
+      lat: Number(driver.current_latitude),
+      lng: Number(driver.current_longitude),
+    };
     const pick = { lat: Number(data.cplDetails.latitude), lng: Number(data.cplDetails.longitude) };
-    const map = this.maps.createMap(this.mapElement().nativeElement, {
-      center: driverAt,
-      zoom: 14,
-      fullscreenControl: false,
-      mapTypeControl: false,
-      streetViewControl: false,
-      zoomControl: false,
-    });
-    this.maps.createMarker({ position: pick, map, icon: 'assets/imgs/fromPin.png' });
-    this.cabMarker = this.maps.createMarker({
-      // Where the last report put the driver (the poll may have answered already).
-      position: { lat: Number(driver.current_latitude), lng: Number(driver.current_longitude) },
-      map,
-      icon: 'assets/imgs/' + this.dataService.convertCarTypeToIcon(driver.carType) + '.png',
-    });
-    const renderer = this.maps.createDirectionsRenderer({
-      map,
-      suppressMarkers: true,
-      polylineOptions: { strokeColor: '#000' },
-    });
-    const route = await this.maps.route({
-      origin: driverAt,
-      destination: pick,
-      travelMode: 'DRIVING',
-    });
-    if (route.status !== 'OK' || !route.routes[0]?.legs[0]) {
-      console.log('DIRECTIONS : ', route.status);
-      return;
-    }
-    renderer.setDirections(route);
-    this.time = route.routes[0].legs[0].duration.text;
-  }
-
-  /** The ETA chip shows while the route's time is known and the rental had not started at load. */
-  get showEta(): boolean {
-    return !!this.time && this.data?.status !== 'start';
+    return {
+      center: at,
+      pins: [{ position: pick, icon: 'assets/imgs/fromPin.png' }],
+      route: { origin: at, destination: pick, travelMode: 'DRIVING' },
+    };
   }
 
   callDriver(): void {

@@ -1,7 +1,7 @@
 import { HttpClient } from '@angular/common/http';
 import { Component, OnDestroy, inject, viewChild } from '@angular/core';
 import { FormsModule } from '@angular/forms';
-import { IonBackButton } from '@ionic/angular/ion-back-button';
+import { BackButton } from '../../shared/back-button';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonCol } from '@ionic/angular/ion-col';
@@ -43,7 +43,8 @@ import {
   rentalEnquiry,
 } from '../../services/rental-booking';
 import { accepted, logLine } from '../../services/requests';
-import { requestCouponCheck } from '../../shared/coupon-check';
+import { requestCouponCheck, showCouponAnswer } from '../../shared/coupon-check';
+import { PagePlace } from '../../shared/page-place';
 import { PageTimers } from '../../shared/page-timers';
 
 /** Wait between the first offer's answer and the offer to the other drivers. */
@@ -77,7 +78,7 @@ const noCouponAnswer = (): CouponCheckRecord => ({ status: false, data: { descri
     IonHeader,
     IonToolbar,
     IonButtons,
-    IonBackButton,
+    BackButton,
     IonTitle,
     IonContent,
     IonList,
@@ -130,10 +131,8 @@ export class RentalsPage implements OnDestroy {
   /** The booking in progress, from "Confirm Booking" until the page is ready again. */
   private booking?: RentalBooking;
   private waiting = false;
-  private shown = false;
-  private destroyed = false;
   /** Where this page stands in its outlet's stack while it is shown. */
-  private position?: number;
+  private readonly place = new PagePlace(this.nav);
   /** The scroll delays and the first link's polls; they end with the page. */
   private readonly timers = new PageTimers();
   private readonly polls: PageTimers[] = [];
@@ -147,19 +146,15 @@ export class RentalsPage implements OnDestroy {
   }
 
   ionViewDidEnter(): void {
-    this.shown = true;
-    void this.nav.length().then((length) => {
-      if (this.shown) this.position = length - 1;
-    });
+    this.place.entered();
   }
 
   ionViewWillLeave(): void {
-    this.shown = false;
+    this.place.left();
   }
 
   ngOnDestroy(): void {
-    this.shown = false;
-    this.destroyed = true;
+    this.place.destroy();
     this.timers.clear();
     this.polls.forEach((poll) => poll.clear());
   }
@@ -275,11 +270,7 @@ export class RentalsPage implements OnDestroy {
         if (check !== this.couponChecks) return;
         this.couponData = answer ?? noCouponAnswer();
         if (answer?.status === true) this.discountedAmount = answer.discountedAmount ?? 0;
-        this.dataService.showMessage(
-          String(answer?.message ?? ''),
-          String(answer?.type ?? ''),
-          String(answer?.subMessage ?? ''),
-        );
+        showCouponAnswer(this.dataService, answer);
       },
       (error) => {
         console.error(logLine('customer/local/coupon', 'ERROR'), describeError(error));
@@ -446,7 +437,7 @@ export class RentalsPage implements OnDestroy {
     this.dataService.stopLoader();
     this.dataService.showMessage('Ride Accepted', 'success');
     const dplID = (payload as Partial<RentalAcceptPayload> | null)?.dplID;
-    void this.openMapInPlace(dplID);
+    void this.place.replaceWith('RentalMapPage', { dplID });
   }
 
   /** Polls the first driver link's state (no control of this screen starts it). */
@@ -490,17 +481,6 @@ export class RentalsPage implements OnDestroy {
         },
       );
     });
-  }
-
-  /** Pushes the rental map, then removes this page from under it. */
-  private async openMapInPlace(dplID: unknown): Promise<void> {
-    try {
-      const position = this.position ?? (await this.nav.length()) - 1;
-      await this.nav.push('RentalMapPage', { dplID });
-      if (!this.destroyed && position >= 0) await this.nav.removeIndex(position);
-    } catch (error) {
-      console.error('NAVIGATION ERROR : ', describeError(error));
-    }
   }
 
   /** The page is ready again for a new booking. */

@@ -1,25 +1,27 @@
 import { HttpClient } from '@angular/common/http';
 import { Component, inject } from '@angular/core';
-import { IonBackButton } from '@ionic/angular/ion-back-button';
+import { BackButton } from '../../shared/back-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
-import { IonCard } from '@ionic/angular/ion-card';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
-import { IonItem } from '@ionic/angular/ion-item';
-import { IonLabel } from '@ionic/angular/ion-label';
-import { IonThumbnail } from '@ionic/angular/ion-thumbnail';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { firstValueFrom } from 'rxjs';
 import { PageNav } from '../../app/page-nav';
 import { EmailComposer } from '../../platform/sharing/sharing';
-import { bookingNumber, invoiceSubject } from '../../services/booking-number';
+import { bookingNumber } from '../../services/booking-number';
 import { DataService, describeError } from '../../services/data.service';
 import { leadingWhole } from '../../services/fare';
 import type { ApiResponseRecord, LocalReceiptRecord } from '../../services/records';
 import { accepted, logLine } from '../../services/requests';
-import { settings } from '../../services/settings';
 import { RequestInvoiceFooterView } from '../../shared/request-invoice-footer-view';
+import {
+  RideReceiptView,
+  receiptFareLine,
+  receiptSaving,
+  receiptSavingsLine,
+  requestInvoiceMail,
+} from '../../shared/ride-receipt-view';
 
 @Component({
   selector: 'page-ride-history-local',
@@ -28,13 +30,10 @@ import { RequestInvoiceFooterView } from '../../shared/request-invoice-footer-vi
     IonHeader,
     IonToolbar,
     IonButtons,
-    IonBackButton,
+    BackButton,
     IonTitle,
     IonContent,
-    IonCard,
-    IonItem,
-    IonThumbnail,
-    IonLabel,
+    RideReceiptView,
     RequestInvoiceFooterView,
   ],
   templateUrl: './ride-history-local.page.html',
@@ -61,18 +60,17 @@ export class RideHistoryLocalPage {
 
   /** " ₹ 150 for 7.2 km" */
   get fareLine(): string {
-    return ` ₹ ${this.data?.custoemr_amount} for ${this.data?.distance_user_destination_km} km`;
+    return receiptFareLine(this.data?.custoemr_amount, this.data?.distance_user_destination_km);
   }
 
   /** The amount before the coupon minus the amount charged. */
   get saving(): number {
-    return Number(this.data?.without_coupon_amount) - Number(this.data?.custoemr_amount);
+    return receiptSaving(this.data?.without_coupon_amount, this.data?.custoemr_amount);
   }
 
   /** " Savings  ₹180 -   ₹150 = ₹30" */
   get savingsLine(): string {
-    const data = this.data;
-    return ` Savings  ₹${data?.without_coupon_amount} -   ₹${data?.custoemr_amount} = ₹${this.saving}`;
+    return receiptSavingsLine(this.data?.without_coupon_amount, this.data?.custoemr_amount);
   }
 
   getDetails(): void {
@@ -104,10 +102,6 @@ export class RideHistoryLocalPage {
   }
 
   requestInvoice(): void {
-    const subject = invoiceSubject('Local', this.data?.customer_travel_id);
-    console.log('INVOICE : ', subject);
-    this.email
-      .open({ to: [settings.supportEmail], cc: [], bcc: [], subject, body: '' })
-      .catch(() => undefined);
+    requestInvoiceMail(this.email, 'Local', this.data?.customer_travel_id);
   }
 }
