@@ -8,7 +8,14 @@ import { spawn } from 'node:child_process';
 
 const args = process.argv.slice(2);
 const graceMs = 5000;
-const child = spawn('npx', ['ng', ...args], { stdio: ['ignore', 'pipe', 'pipe'], detached: true });
+// Optimised builds merge the bundler's many small shared chunks, so the first screen is a few
+// files instead of dozens (each a round trip on a phone's connection). Set it to 0 to compare.
+const env = { NG_BUILD_OPTIMIZE_CHUNKS: '1', ...process.env };
+const child = spawn('npx', ['ng', ...args], {
+  stdio: ['ignore', 'pipe', 'pipe'],
+  detached: true,
+  env,
+});
 
 let output = '';
 let outcome = null;

@@ -1,7 +1,8 @@
 import fastifyStatic from '@fastify/static';
 import type { FastifyInstance, FastifyReply } from 'fastify';
-import { stat } from 'node:fs/promises';
+import { readFile, stat } from 'node:fs/promises';
 import path from 'node:path';
+import { gzipSync } from 'node:zlib';
 
 export type SendAppFile = (urlPath: string, reply: FastifyReply) => Promise<FastifyReply>;
 
@@ -13,6 +14,29 @@ async function isFile(file: string): Promise<boolean> {
   }
 }
 
+/** Text files that a web server sends compressed, with their types. */
+const textTypes: Record<string, string> = {
+  '.html': 'text/html; charset=utf-8',
+  '.js': 'text/javascript; charset=utf-8',
+  '.css': 'text/css; charset=utf-8',
+  '.json': 'application/json; charset=utf-8',
+  '.webmanifest': 'application/manifest+json; charset=utf-8',
+  '.svg': 'image/svg+xml',
+};
+
+/** Compressed copies of text files, made once per version of the file. */
+function gzipCache() {
+  const copies = new Map<string, { mtimeMs: number; body: Buffer }>();
+  return async (file: string): Promise<Buffer> => {
+    const { mtimeMs } = await stat(file);
+    const copy = copies.get(file);
+    if (copy?.mtimeMs === mtimeMs) return copy.body;
+    const body = gzipSync(await readFile(file), { level: 9 });
+    copies.set(file, { mtimeMs, body });
+    return body;
+  };
+}
+
 /**
  * Serves the built app from `dir`: a file that exists there, else the start page, so that every
  * address of the app opens it. The folder is looked at on each request, so a build made after
@@ -21,6 +45,19 @@ async function isFile(file: string): Promise<boolean> {
 export async function appFiles(app: FastifyInstance, dir: string): Promise<SendAppFile> {
   const root = path.resolve(dir);
   await app.register(fastifyStatic, { root, serve: false });
+  const gzipped = gzipCache();
+  // Text files go out gzip-compressed to a client that accepts it, as any web server sends them.
+  const send = async (relative: string, reply: FastifyReply) => {
+    const type = textTypes[path.extname(relative)];
+    const accepted = String(reply.request.headers['accept-encoding'] ?? '');
+    if (!type || !/\bgzip\b/.test(accepted)) return reply.sendFile(relative);
+    return reply
+      .type(type)
+      .header('content-encoding', 'gzip')
+      .header('vary', 'accept-encoding')
+      .header('cache-control', 'no-cache')
+      .send(await gzipped(path.join(root, relative)));
+  };
   return async (urlPath, reply) => {
     let relative = '';
     try {
@@ -30,9 +67,9 @@ export async function appFiles(app: FastifyInstance, dir: string): Promise<SendA
     }
     const file = path.resolve(root, relative);
     if (relative && file.startsWith(root + path.sep) && (await isFile(file))) {
-      return reply.sendFile(path.relative(root, file));
+      return send(path.relative(root, file), reply);
     }
-    if (await isFile(path.join(root, 'index.html'))) return reply.sendFile('index.html');
+    if (await isFile(path.join(root, 'index.html'))) return send('index.html', reply);
     return reply
       .code(404)
       .type('text/plain')

@@ -1,6 +1,7 @@
-import { mkdtemp, rm, writeFile } from 'node:fs/promises';
+import { mkdtemp, rm, utimes, writeFile } from 'node:fs/promises';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
+import { gunzipSync } from 'node:zlib';
 import { io as connect, type Socket } from 'socket.io-client';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { createStandIn, type StandIn } from './standin';
@@ -40,6 +41,34 @@ describe('the built app', () => {
       expect(response.json()).toEqual({ status: false, message: 'Not found' });
     },
   );
+
+  it.each([
+    ['/main.js', 'text/javascript', 'console.log("app")'],
+    ['/home', 'text/html', '<html>start page</html>'],
+  ])('GET %s to a client that accepts gzip sends it compressed', async (url, type, body) => {
+    const response = await standIn.app.inject({
+      method: 'GET',
+      url,
+      headers: { 'accept-encoding': 'gzip, deflate, br' },
+    });
+    expect(response.statusCode).toBe(200);
+    expect(response.headers['content-type']).toContain(type);
+    expect(response.headers['content-encoding']).toBe('gzip');
+    expect(gunzipSync(response.rawPayload).toString()).toBe(body);
+  });
+
+  it('sends a changed file afresh, not an earlier compressed copy', async () => {
+    const gzipGet = () =>
+      standIn.app.inject({
+        method: 'GET',
+        url: '/main.js',
+        headers: { 'accept-encoding': 'gzip' },
+      });
+    await gzipGet();
+    await writeFile(path.join(appDir, 'main.js'), 'console.log("rebuilt")');
+    await utimes(path.join(appDir, 'main.js'), new Date(), new Date(Date.now() + 5000));
+    expect(gunzipSync((await gzipGet()).rawPayload).toString()).toBe('console.log("rebuilt")');
+  });
 
   it('says so when the app is not built', async () => {
     await rm(path.join(appDir, 'index.html'));

@@ -2,11 +2,9 @@ import { bootstrapApplication } from '@angular/platform-browser';
 import { appConfig } from './app/app.config';
 import { AppRoot } from './app/app-root';
 import { installTestHooks } from './app/test-hooks';
-import { loadMapsScript } from './platform/maps/maps-script';
 import { loadStyleSheets } from './platform/style-sheets';
 
 loadStyleSheets();
-loadMapsScript();
 bootstrapApplication(AppRoot, appConfig)
   .then((app) => installTestHooks(app))
   .catch((error) => console.error('START ERROR : ', error));

@@ -79,7 +79,10 @@ describe('AppRoot start-up', () => {
     }
 
     it('opens the sign-in start screen without a stored profile, sending nothing', async () => {
+      const mapsAsked = vi.spyOn(app.maps, 'mapsReady');
       await grant();
+      // The maps script is asked for once the first screen is up, not before.
+      expect(mapsAsked).toHaveBeenCalledTimes(1);
       expect(app.geolocation.requests).toBe(1);
       // The network-lost screen is loaded with the start, so it can open without a connection.
       expect(app.nav.calls).toEqual([

@@ -8,6 +8,7 @@ import { firstValueFrom } from 'rxjs';
 import { AppPlatform, SplashScreen, StatusBar } from '../platform/app/app-platform';
 import { LocationAccuracy } from '../platform/geolocation/geolocation';
 import { LiveUpdate, LiveUpdateStatus } from '../platform/live-update/live-update';
+import { Maps } from '../platform/maps/maps';
 import { PushMessaging } from '../platform/push/push';
 import { RealtimeChannel } from '../platform/realtime/realtime-channel';
 import { DataService, describeError } from '../services/data.service';
@@ -37,6 +38,7 @@ export class AppRoot implements OnInit, AfterViewInit {
   private readonly locationAccuracy = inject(LocationAccuracy);
   private readonly realtime = inject(RealtimeChannel);
   private readonly liveUpdate = inject(LiveUpdate);
+  private readonly maps = inject(Maps);
   private readonly document = inject(DOCUMENT);
   private readonly outlet = viewChild.required(NavOutlet);
   private readonly rootNav = inject(RootNav);
@@ -54,7 +56,19 @@ export class AppRoot implements OnInit, AfterViewInit {
   }
   set rootPage(page: PageName | undefined) {
     this.root = page;
-    if (page) void this.nav.setRoot(page).catch(() => undefined);
+    if (page)
+      void this.nav.setRoot(page).then(
+        () => this.loadMapsBehindFirstScreen(),
+        () => undefined,
+      );
+  }
+
+  /**
+   * The maps script loads once the first screen is up, so it does not compete with it; a map
+   * page that opens earlier asks for the script itself.
+   */
+  private loadMapsBehindFirstScreen(): void {
+    void this.maps.mapsReady().catch(() => undefined);
   }
 
   ngOnInit(): void {

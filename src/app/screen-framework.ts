@@ -6,13 +6,13 @@ import {
 } from '@angular/core';
 import { DOCUMENT } from '@angular/common';
 import { AngularDelegate, ConfigToken } from '@ionic/angular/common';
-import { ModalController } from '@ionic/angular/modal-controller';
-import { PopoverController } from '@ionic/angular/popover-controller';
 import { initialize, type IonicConfig } from '@ionic/core/components';
 
 /**
  * The screen framework's providers without its router integration: the app navigates with its
- * own outlets only, so the router stays out of the start bundle.
+ * own outlets only, so the router stays out of the start bundle. Overlay controllers that show
+ * Angular components (the picker's sheet) are made where they are first used, so their code
+ * loads with them.
  */
 export function provideScreenFramework(config: IonicConfig): EnvironmentProviders {
   return makeEnvironmentProviders([
@@ -23,7 +23,5 @@ export function provideScreenFramework(config: IonicConfig): EnvironmentProvider
       initialize(config);
     }),
     AngularDelegate,
-    ModalController,
-    PopoverController,
   ]);
 }

@@ -11,10 +11,14 @@ export function mapsScriptAddress(): string {
   return `${settings.mapsScriptURL}?${query.toString()}`;
 }
 
-/** Adds the maps script to the start page; it loads beside the app and does not hold it up. */
+/**
+ * Adds the maps script to the page, once; it loads beside the app and does not hold it up. A
+ * script whose load failed (no connection at the time) is replaced by a fresh one.
+ */
 export function loadMapsScript(doc: Document = document): HTMLScriptElement {
   const existing = doc.querySelector<HTMLScriptElement>('script[data-maps-script]');
-  if (existing) return existing;
+  if (existing && existing.getAttribute('data-maps-script') !== 'failed') return existing;
+  existing?.remove();
   const script = doc.createElement('script');
   script.src = mapsScriptAddress();
   script.async = true;

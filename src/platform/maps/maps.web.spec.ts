@@ -349,5 +349,21 @@ describe('ScriptMaps', () => {
       const again = new ScriptMaps().mapsReady();
       await expect(again).rejects.toThrow('The maps script did not load');
     });
+
+    it('loads the script afresh after a failed load', async () => {
+      vi.stubGlobal('google', undefined);
+      const first = maps.mapsReady();
+      const failed = document.head.querySelector<HTMLScriptElement>('script[data-maps-script]')!;
+      failed.dispatchEvent(new Event('error'));
+      await expect(first).rejects.toThrow('The maps script did not load');
+
+      const retry = maps.mapsReady();
+      const scripts = document.head.querySelectorAll<HTMLScriptElement>('script[data-maps-script]');
+      expect(scripts).toHaveLength(1);
+      expect(scripts[0]).not.toBe(failed);
+      vi.stubGlobal('google', { maps: stub.ns });
+      scripts[0].dispatchEvent(new Event('load'));
+      await expect(retry).resolves.toBeUndefined();
+    });
   });
 });

@@ -1,18 +1,22 @@
-import { Injectable, inject } from '@angular/core';
-import { ModalController } from '@ionic/angular/modal-controller';
+import { EnvironmentInjector, Injectable, createEnvironmentInjector, inject } from '@angular/core';
+import type { ModalController } from '@ionic/angular/modal-controller';
 import { DateTimePicker, PickerOptions, localDateTimeText, parseLocalDateTime } from './pickers';
 
 /**
- * The screen framework's date-and-time wheel in a bottom sheet. Its code loads on first use, so
- * it adds nothing to the start of the app.
+ * The screen framework's date-and-time wheel in a bottom sheet. Its code (the sheet and the
+ * framework's modal) loads on first use, so it adds nothing to the start of the app.
  */
 @Injectable()
 export class IonicDateTimePicker extends DateTimePicker {
-  private readonly modals = inject(ModalController);
+  private readonly environment = inject(EnvironmentInjector);
+  private modals?: Promise<ModalController>;
 
   override async pick(options: PickerOptions): Promise<Date> {
-    const { PickerSheet } = await import('./picker-sheet');
-    const modal = await this.modals.create({
+    const [{ PickerSheet }, modals] = await Promise.all([
+      import('./picker-sheet'),
+      this.modalController(),
+    ]);
+    const modal = await modals.create({
       component: PickerSheet,
       componentProps: { mode: options.mode, value: localDateTimeText(options.date) },
       breakpoints: [0, 0.6],
@@ -25,5 +29,13 @@ export class IonicDateTimePicker extends DateTimePicker {
       role === 'confirm' && typeof data === 'string' ? parseLocalDateTime(data) : undefined;
     if (!picked) throw new Error('Picker dismissed');
     return picked;
+  }
+
+  /** One modal controller for the app's lifetime; the sheet it shows injects it too. */
+  private modalController(): Promise<ModalController> {
+    this.modals ??= import('@ionic/angular/modal-controller').then(({ ModalController }) =>
+      createEnvironmentInjector([ModalController], this.environment).get(ModalController),
+    );
+    return this.modals;
   }
 }
