@@ -12,10 +12,12 @@ import type { CouponSeed, DriverLinkSeed, RideRequestSeed } from '../data/local-
 import { DriverSimulation } from '../drivers';
 import type { State } from '../state';
 import {
+  addOffers,
   type Body,
   cancelLink,
   cancelTexts,
   driverIdList,
+  idOf,
   isText,
   nextId,
   withdraw,
@@ -40,8 +42,6 @@ const textFields = [
   'rideTime',
   'coupon',
 ] as const;
-
-const idOf = (v: unknown): number => (isText(v) && /^\d+$/.test(v) ? Number(v) : NaN);
 
 /** Straight-line kilometres between two points, one decimal. */
 function kilometres(lat1: number, lng1: number, lat2: number, lng2: number): number {
@@ -174,22 +174,21 @@ const nodeLocalRides: FastifyPluginAsync<Options> = async (app, { state, simulat
     if (!request) return { status: false, message: 'Request not found' };
     if (request.status !== 'pending')
       return { status: false, message: `Request ${request.status}` };
-    const offers: DriverLinkSeed[] = [];
-    for (const id of ids) {
-      const driverID = Number(id);
-      if (!state.driverProfiles.some((d) => d.id === driverID)) continue;
-      const offer: DriverLinkSeed = {
-        id: nextId(state.localDriverLinks, 600),
+    const offers = addOffers(
+      state.localDriverLinks,
+      600,
+      ids,
+      (driverID) => state.driverProfiles.some((d) => d.id === driverID),
+      (id, driverID): DriverLinkSeed => ({
+        id,
         ctlID: request.id,
         driverID,
         otp,
         status: 'offered',
         cancelled_by: null,
         reason: null,
-      };
-      state.localDriverLinks.push(offer);
-      offers.push(offer);
-    }
+      }),
+    );
     simulation.offered(request, offers);
     return { status: true, message: 'Offered', data: { offered: offers.length } };
   });

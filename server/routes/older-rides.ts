@@ -6,9 +6,7 @@ import type {
 } from '../../src/services/records';
 import type { DriverSimulation } from '../drivers';
 import type { State } from '../state';
-
-type Body = Record<string, unknown> | null | undefined;
-const idOf = (v: unknown): number => (typeof v === 'string' && /^\d+$/.test(v) ? Number(v) : NaN);
+import { type Body, idOf } from './ride-links';
 
 /** The status of a city-ride request as the older status screen reads it. */
 export function travelStatus(state: State, ctlID: number): TravelStatusRecord | undefined {

@@ -10,10 +10,12 @@ import type { RentalBookingSeed, RentalDriverLinkSeed, RentalEnquirySeed } from 
 import type { DriverSimulation } from '../drivers';
 import type { State } from '../state';
 import {
+  addOffers,
   type Body,
   cancelLink,
   cancelTexts,
   driverIdList,
+  idOf,
   isText,
   nextId,
   withdraw,
@@ -26,9 +28,6 @@ interface Options {
   rentalDrivers: RentalDrivers;
 }
 
-/** An id as the app sends it: a whole number, or its decimal text. */
-const idOf = (v: unknown): number =>
-  typeof v === 'number' && Number.isInteger(v) ? v : isText(v) && /^\d+$/.test(v) ? Number(v) : NaN;
 const isNumberText = (v: string) => v.trim() !== '' && Number.isFinite(Number(v));
 
 const bookingTextFields = [
@@ -216,22 +215,21 @@ const nodeRentals: FastifyPluginAsync<Options> = async (app, { state, drivers, r
     const row = booking(idOf(customerPackageLinkingID));
     if (!row) return { status: false, message: 'Booking not found' };
     if (row.status !== 'pending') return { status: false, message: `Booking ${row.status}` };
-    const offers: RentalDriverLinkSeed[] = [];
-    for (const id of ids) {
-      const driverID = idOf(id);
-      if (!state.driverProfiles.some((d) => d.id === driverID)) continue;
-      const offer: RentalDriverLinkSeed = {
-        id: nextId(state.rentalDriverLinks, 900),
+    const offers = addOffers(
+      state.rentalDriverLinks,
+      900,
+      ids,
+      (driverID) => state.driverProfiles.some((d) => d.id === driverID),
+      (id, driverID): RentalDriverLinkSeed => ({
+        id,
         cplID: row.id,
         driverID,
         otp,
         status: 'offered',
         cancelled_by: null,
         reason: null,
-      };
-      state.rentalDriverLinks.push(offer);
-      offers.push(offer);
-    }
+      }),
+    );
     rentalDrivers.offered(row, offers);
     return { status: true, message: 'Offered', data: { offered: offers.length } };
   });

@@ -6,6 +6,9 @@ export type Body = Record<string, unknown> | null | undefined;
 export const isText = (v: unknown): v is string => typeof v === 'string';
 export const nextId = (rows: { id: number }[], from: number) =>
   rows.reduce((max, row) => Math.max(max, row.id), from) + 1;
+/** An id as the app sends it: a whole number, or its decimal text; NaN otherwise. */
+export const idOf = (v: unknown): number =>
+  typeof v === 'number' && Number.isInteger(v) ? v : isText(v) && /^\d+$/.test(v) ? Number(v) : NaN;
 
 type LinkStatus =
   'offered' | 'missed' | 'withdrawn' | 'accepted' | 'start' | 'completed' | 'cancelled';
@@ -29,6 +32,27 @@ export function driverIdList(text: string): unknown[] | undefined {
     ids = undefined;
   }
   return Array.isArray(ids) ? ids : undefined;
+}
+
+/**
+ * Adds one open offer per known driver of the list to `links` (ids counting on from `from`),
+ * and returns the offers made; unknown drivers get none.
+ */
+export function addOffers<T extends { id: number }>(
+  links: T[],
+  from: number,
+  driverIDs: unknown[],
+  knownDriver: (driverID: number) => boolean,
+  offer: (id: number, driverID: number) => T,
+): T[] {
+  const made: T[] = [];
+  for (const driverID of driverIDs.map(idOf)) {
+    if (!knownDriver(driverID)) continue;
+    const link = offer(nextId(links, from), driverID);
+    links.push(link);
+    made.push(link);
+  }
+  return made;
 }
 
 /** Withdraws a pending request (`noun` "Request" or "Booking") and every offer of it still open. */

@@ -33,6 +33,7 @@ import type {
 } from '../../services/records';
 import { accepted, logLine } from '../../services/requests';
 import { couponArithmetic, requestCouponCheck, showCouponAnswer } from '../../shared/coupon-check';
+import { showAcceptedRide, withdrawIfUnaccepted } from '../../shared/booking-wait';
 import { PagePlace } from '../../shared/page-place';
 
 /** Wait between the first offer's answer and the offer to the other drivers. */
@@ -281,42 +282,30 @@ export class CabSelectionPage implements OnDestroy {
   /** 60 s after the request was created: the overlay closes, and without a driver the request goes. */
   noDriverFoundTimeout(booking: CityBooking | undefined = this.booking): void {
     if (!booking) return;
-    setTimeout(() => {
-      // Only the overlay this booking opened; one opened since by another screen stays.
-      booking.overlay?.dismiss();
-      if (booking.accepted) return;
-      firstValueFrom(
-        this.http.get<ApiResponseRecord>(this.dataService.nodeURL + 'customer/local/rejectAll', {
-          params: { ctlID: String(booking.ctlID) },
-        }),
-      ).then(
-        (answer) => {
-          console.log(logLine('customer/local/rejectAll', 'RESPONSE'), accepted(answer));
-          if (this.booking !== booking) return;
-          if (!accepted(answer)) {
-            this.bookingEnded(booking);
-            return;
-          }
-          this.dataService.showMessage('No Cabs Availabe', 'error', 'Please try after some time.');
-          // Back to the home map, unless the passenger has already left this page.
-          if (this.place.shown) void this.nav.pop().catch(() => undefined);
-        },
-        (error) => {
-          console.error(logLine('customer/local/rejectAll', 'ERROR'), describeError(error));
+    withdrawIfUnaccepted(this.http, this.dataService, booking, {
+      delayMs: noDriverTimeoutMs,
+      path: 'customer/local/rejectAll',
+      params: () => ({ ctlID: String(booking.ctlID) }),
+      answered: (withdrawn) => {
+        if (this.booking !== booking) return;
+        if (!withdrawn) {
           this.bookingEnded(booking);
-        },
-      );
-    }, noDriverTimeoutMs);
+          return;
+        }
+        this.dataService.showMessage('No Cabs Availabe', 'error', 'Please try after some time.');
+        // Back to the home map, unless the passenger has already left this page.
+        if (this.place.shown) void this.nav.pop().catch(() => undefined);
+      },
+      failed: () => this.bookingEnded(booking),
+    });
   }
 
   /** A driver took the ride: the tracking map takes the booking page's place. */
   rideAccepted(payload: unknown, booking: CityBooking | undefined = this.booking): void {
     if (booking) booking.accepted = true;
     this.rideBooked = true;
-    this.dataService.stopLoader();
-    this.dataService.showMessage('Ride Accepted', 'success');
     const dclID = (payload as Partial<LocalAcceptPayload> | null)?.dclID;
-    void this.place.replaceWith('LocalMapPage', { dclID });
+    showAcceptedRide(this.dataService, this.place, 'LocalMapPage', { dclID });
   }
 
   callNow(): void {

@@ -44,6 +44,7 @@ import {
 } from '../../services/rental-booking';
 import { accepted, logLine } from '../../services/requests';
 import { requestCouponCheck, showCouponAnswer } from '../../shared/coupon-check';
+import { showAcceptedRide, withdrawIfUnaccepted } from '../../shared/booking-wait';
 import { PagePlace } from '../../shared/page-place';
 import { PageTimers } from '../../shared/page-timers';
 
@@ -405,39 +406,27 @@ export class RentalsPage implements OnDestroy {
 
   /** 60 s after the first offer: the overlay closes, and without a driver the booking goes. */
   private noDriverTimeout(booking: RentalBooking): void {
-    setTimeout(() => {
-      // Only the overlay this booking opened; one opened since by another screen stays.
-      booking.overlay?.dismiss();
-      if (booking.accepted) return;
-      firstValueFrom(
-        this.http.get<ApiResponseRecord>(this.dataService.nodeURL + 'customer/rental/rejectAll', {
-          params: { cplID: String(booking.cplID) },
-        }),
-      ).then(
-        (answer) => {
-          console.log(logLine('customer/rental/rejectAll', 'RESPONSE'), accepted(answer));
-          if (this.booking !== booking) return;
-          this.bookingEnded(booking);
-          if (!accepted(answer)) return;
-          this.dataService.showMessage('Not Booked', 'error', 'Contact Us / Send Enquiry');
-          this.bookingAvailable = false;
-        },
-        (error) => {
-          console.error(logLine('customer/rental/rejectAll', 'ERROR'), describeError(error));
-          this.bookingEnded(booking);
-        },
-      );
-    }, rentalTimeoutMs);
+    withdrawIfUnaccepted(this.http, this.dataService, booking, {
+      delayMs: rentalTimeoutMs,
+      path: 'customer/rental/rejectAll',
+      params: () => ({ cplID: String(booking.cplID) }),
+      answered: (withdrawn) => {
+        if (this.booking !== booking) return;
+        this.bookingEnded(booking);
+        if (!withdrawn) return;
+        this.dataService.showMessage('Not Booked', 'error', 'Contact Us / Send Enquiry');
+        this.bookingAvailable = false;
+      },
+      failed: () => this.bookingEnded(booking),
+    });
   }
 
   /** A driver took the rental: the rental map takes the booking page's place. */
   rideAccepted(payload: unknown, booking: RentalBooking | undefined = this.booking): void {
     if (booking) booking.accepted = true;
     this.rideBooked = true;
-    this.dataService.stopLoader();
-    this.dataService.showMessage('Ride Accepted', 'success');
     const dplID = (payload as Partial<RentalAcceptPayload> | null)?.dplID;
-    void this.place.replaceWith('RentalMapPage', { dplID });
+    showAcceptedRide(this.dataService, this.place, 'RentalMapPage', { dplID });
   }
 
   /** Polls the first driver link's state (no control of this screen starts it). */
