@@ -17,6 +17,13 @@ function field(page: Page, placeholder: string) {
   return top(page).locator(`input[placeholder="${placeholder}"]`);
 }
 
+/** The phone or code field opens the number pad. */
+async function expectNumberPad(page: Page, ...placeholders: string[]): Promise<void> {
+  for (const placeholder of placeholders) {
+    await expect(field(page, placeholder)).toHaveAttribute('inputmode', 'numeric');
+  }
+}
+
 function button(page: Page, name: string) {
   return top(page).getByRole('button', { name, exact: true });
 }
@@ -64,7 +71,9 @@ test.describe('account', () => {
     const phone = '9000000001';
     secrets.push('asha@123');
     await page.goto('/');
+    await expect(top(page).getByRole('img', { name: 'Tavo Cab' })).toBeVisible();
     await button(page, 'Create a new account').click();
+    await expectNumberPad(page, 'Enter your 10 digit Phone Numbers');
     await field(page, 'Enter your Name').fill('Asha Patil');
     await page.getByLabel('Gender').selectOption('female');
     await field(page, 'Enter you Email').fill('asha@example.com');
@@ -79,6 +88,7 @@ test.describe('account', () => {
     ).toBeVisible();
     const code = await codeSentTo(standIn, phone);
     secrets.push(code);
+    await expectNumberPad(page, 'Enter OTP');
     await field(page, 'Enter OTP').fill(code);
     await button(page, 'Verify OTP & Register').click();
 
@@ -108,10 +118,64 @@ test.describe('account', () => {
     expect((await standIn.log()).some((r) => r.path === '/node/customer/3')).toBe(true);
   });
 
+  test('a double tap of "Register" checks the number once, texts one code and opens one code page', async ({
+    page,
+    standIn,
+  }) => {
+    const phone = '9000000001';
+    secrets.push('asha@123');
+    // The check stays on its way long enough for the second tap to land while it is.
+    await standIn.fault('/web/core_services/customer/checkPhone.php', 'delay', { ms: 400 });
+    await page.goto('/');
+    await button(page, 'Create a new account').click();
+    await field(page, 'Enter your Name').fill('Asha Patil');
+    await page.getByLabel('Gender').selectOption('female');
+    await field(page, 'Enter you Email').fill('asha@example.com');
+    await field(page, 'Enter your 10 digit Phone Numbers').fill(phone);
+    await page.getByLabel('ID proof').selectOption('voter_id');
+    await field(page, 'Enter your ID Number').fill('VOT123');
+    await field(page, 'Enter the password').fill('asha@123');
+    await button(page, 'Register').dblclick();
+
+    await expect(
+      page.getByText('Please enter the OTP received on your registered phone number to continue'),
+    ).toBeVisible();
+    secrets.push(await codeSentTo(standIn, phone));
+    const paths = (await standIn.log()).map((r) => r.path);
+    expect(paths.filter((p) => p.endsWith('/checkPhone.php'))).toHaveLength(1);
+    expect(paths.filter((p) => p === '/node/newsms')).toHaveLength(1);
+    await expect(page.locator('page-register-verify')).toHaveCount(1);
+  });
+
+  test('a double tap of "Login" signs in once; after the answer "Login" works again', async ({
+    page,
+    standIn,
+  }) => {
+    secrets.push('not-the-password');
+    await standIn.fault('/web/core_services/customer/login.php', 'delay', { ms: 400 });
+    await page.goto('/');
+    await button(page, 'Login').click();
+    await field(page, 'Enter your 10 digit phone number').fill(rahul.profile.mobile_no);
+    await field(page, 'Enter the password').fill('not-the-password');
+    await button(page, 'Login').dblclick();
+    await expect(dialog(page).getByText('Wrong Password !')).toBeVisible();
+    await expect(dialog(page)).toHaveCount(1);
+    const signIns = async () =>
+      (await standIn.log()).filter((r) => r.path.endsWith('/login.php')).length;
+    expect(await signIns()).toBe(1);
+
+    await dialog(page).getByRole('button', { name: 'OK' }).click();
+    await expect(dialog(page)).toHaveCount(0);
+    await button(page, 'Login').click();
+    await expect(dialog(page).getByText('Wrong Password !')).toBeVisible();
+    expect(await signIns()).toBe(2);
+  });
+
   test('a wrong password says "Wrong Password !" and the screen stays', async ({ page }) => {
     secrets.push('not-the-password');
     await page.goto('/');
     await button(page, 'Login').click();
+    await expectNumberPad(page, 'Enter your 10 digit phone number');
     await field(page, 'Enter your 10 digit phone number').fill(rahul.profile.mobile_no);
     await field(page, 'Enter the password').fill('not-the-password');
     await button(page, 'Login').click();
@@ -138,6 +202,7 @@ test.describe('account', () => {
     await button(page, 'Send otp').click();
     const code = await codeSentTo(standIn, phone);
     secrets.push(code);
+    await expectNumberPad(page, 'Enter your 10 digit phone number', 'Enter Your 4 digit OTP');
     await field(page, 'Enter Your 4 digit OTP').fill(code);
     await button(page, 'Verify otp').click();
 
@@ -193,6 +258,7 @@ test.describe('account', () => {
     await button(page, 'Send OTP').click();
     const code = await codeSentTo(standIn, newPhone);
     secrets.push(code);
+    await expectNumberPad(page, 'Enter new 10 digit phone number', 'Enter Your 4 digit OTP');
     await field(page, 'Enter Your 4 digit OTP').fill(code);
     await button(page, 'Verify & Change').click();
 

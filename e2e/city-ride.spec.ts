@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test';
 import { seeds } from '../server/data';
-import { dialog, storeProfile, type AppHooks } from './app';
-import { expect, test, type StandInControl } from './fixtures';
+import { dialog, storeProfile, withApp, type AppHooks } from './app';
+import { expect, presetWorkingState, test, type StandInControl } from './fixtures';
 
 const customer = seeds.customers[0].profile;
 const mini = seeds.cabTypes.find((t) => t.id === 2)!;
@@ -32,22 +32,10 @@ type Hooks = AppHooks & { open(page: string, params?: Record<string, unknown>): 
  */
 async function openBooking(page: Page, local: object = cityRide): Promise<void> {
   await storeProfile(page, customer);
-  await page.addInitScript(
-    (seed) => {
-      let hooks: { data: Record<string, unknown> } | undefined;
-      Object.defineProperty(window, 'tavo', {
-        configurable: true,
-        get: () => hooks,
-        set: (value: { data: Record<string, unknown> }) => {
-          hooks = value;
-          Object.assign(value.data['local'] as object, seed.local);
-          value.data['city'] = seed.city;
-          value.data['liveCabs'] = seed.liveCabs;
-        },
-      });
-    },
-    { local, city: seeds.cities[0], liveCabs: amravatiCabs },
-  );
+  await presetWorkingState(page, {
+    fill: { local },
+    set: { city: seeds.cities[0], liveCabs: amravatiCabs },
+  });
   await page.clock.install();
   await page.goto('/#/cab-selection');
   await expect(page.getByText('Travel Distance')).toBeVisible();
@@ -55,16 +43,6 @@ async function openBooking(page: Page, local: object = cityRide): Promise<void> 
 
 async function requests(standIn: StandInControl, path: string) {
   return (await standIn.log()).filter((r) => r.path === path);
-}
-
-async function accept(standIn: StandInControl): Promise<number> {
-  const response = await fetch(`${standIn.url}/__control/accept`, {
-    method: 'POST',
-    headers: { 'content-type': 'application/json' },
-    body: JSON.stringify({ kind: 'local', customerID: customer.id }),
-  });
-  expect(response.ok).toBe(true);
-  return ((await response.json()) as { dclID: number }).dclID;
 }
 
 /** The cab marker's place on the drawn map. */
@@ -79,7 +57,7 @@ async function bookAndAccept(page: Page, standIn: StandInControl): Promise<numbe
   await expect
     .poll(async () => (await requests(standIn, '/node/customer/local/dcl')).length)
     .toBe(1);
-  const dclID = await accept(standIn);
+  const dclID = await standIn.acceptCityRide(customer.id);
   await expect(dialog(page).getByText('Ride Accepted')).toBeVisible();
   await expect(page.getByText('Your Ride')).toBeVisible();
   await expect(page.getByText('Amol Thakre')).toBeVisible();
@@ -121,11 +99,8 @@ test.describe('city ride', () => {
     await expect.poll(() => cabPlace(page)).not.toBe(before);
     await page.screenshot({ path: test.info().outputPath('tracking-map.png') });
 
-    // The second wave left 10 s after the first one's answer, also after the acceptance.
+    // Past the second wave's time: once a driver has accepted, nobody else is offered the ride.
     await page.clock.runFor(5000);
-    await expect
-      .poll(async () => (await requests(standIn, '/node/customer/local/dcl')).map((r) => r.body))
-      .toEqual([wave.body, { customerTravelID: ctlID, driverIDs: '[104,108]', otp }]);
 
     await page.getByRole('button', { name: 'Cancel Ride' }).click();
     await expect(page.getByText('Select Reason')).toBeVisible();
@@ -139,6 +114,9 @@ test.describe('city ride', () => {
       reason: ' Driver is not contactable',
       dclID,
     });
+    expect((await requests(standIn, '/node/customer/local/dcl')).map((r) => r.body)).toEqual([
+      wave.body,
+    ]);
 
     // The receipt is opened from the ride history, which is not part of this road.
     await page.evaluate(
@@ -212,6 +190,81 @@ test.describe('city ride', () => {
     await page.clock.runFor(60_000);
     await page.clock.runFor(60_000);
     expect((await requests(standIn, location)).length).toBe(sent);
+  });
+});
+
+/** Types into an address field of the home map and chooses the suggestion that names the place. */
+async function choose(page: Page, field: 'pick' | 'drop', typed: string, place: string) {
+  const input = page.locator(`page-home .${field}-field`);
+  await input.fill(typed);
+  await page.locator('.pac-container .pac-item', { hasText: place }).first().click();
+  await input.blur();
+}
+
+/**
+ * Resolves once the app's real-time channel is connected again: it has received the channel's
+ * welcome (a "40" packet, over long polling or the socket), so an event emitted from then on
+ * reaches it.
+ */
+function realtimeConnected(page: Page): Promise<void> {
+  const welcome = (text: string) => text.split('\x1e').some((packet) => packet.startsWith('40'));
+  return new Promise((resolve) => {
+    page.on('response', (response) => {
+      if (!response.url().includes('/socket.io/') || response.request().method() !== 'GET') return;
+      response.text().then(
+        (text) => welcome(text) && resolve(),
+        () => undefined,
+      );
+    });
+    page.on('websocket', (socket) =>
+      socket.on('framereceived', ({ payload }) => welcome(String(payload)) && resolve()),
+    );
+  });
+}
+
+test.describe('city ride across a lost connection', () => {
+  test('connection lost and back while finding a driver: the acceptance opens the tracking map', async ({
+    page,
+    context,
+    standIn,
+  }) => {
+    await storeProfile(page, customer);
+    await page.clock.install();
+    await page.goto('/');
+    await page.getByRole('button', { name: 'Select City' }).click();
+    await expect(page.locator('page-home .tavo-map')).toBeVisible();
+    await choose(page, 'pick', 'Rajkamal', 'Rajkamal Square');
+    await choose(page, 'drop', 'Irwin', 'Irwin Square');
+    await page.getByRole('button', { name: 'Ride Now' }).click();
+    await page.getByRole('button', { name: 'BOOK NOW' }).click();
+    await expect(page.locator('ion-loading').getByText('Finding Driver...')).toBeVisible();
+    await expect
+      .poll(async () => (await requests(standIn, '/node/customer/local/dcl')).length)
+      .toBe(1);
+
+    await context.setOffline(true);
+    await expect(page.getByText('Your Internet connection seems to be offline .')).toBeVisible();
+    // Nothing covers the network-lost screen: its "Phone Booking" can be tapped.
+    await expect(page.locator('ion-loading')).toHaveCount(0);
+    await page.getByRole('button', { name: 'Phone Booking' }).click();
+    expect(await withApp(page, (app) => app.dialer.dialled)).toEqual(['9922334455']);
+
+    const reconnected = realtimeConnected(page);
+    await context.setOffline(false);
+    await expect(page.locator('page-drawer page-home .tavo-map')).toBeVisible();
+    await reconnected;
+    const dclID = await standIn.acceptCityRide(customer.id);
+    await expect(dialog(page).getByText('Ride Accepted')).toBeVisible();
+    await expect(page.locator('page-drawer page-local-map').getByText('Your Ride')).toBeVisible();
+    await expect
+      .poll(async () => (await requests(standIn, '/node/customer/local/map'))[0]?.query)
+      .toEqual({ dclID: String(dclID) });
+
+    // The accepted ride is not withdrawn when the wait for a driver is over.
+    await page.clock.runFor(60_000);
+    await expect(page.getByText('No Cabs Availabe')).toHaveCount(0);
+    expect(await requests(standIn, '/node/customer/local/rejectAll')).toEqual([]);
+    await expect(page.locator('page-drawer page-local-map').getByText('Your Ride')).toBeVisible();
   });
 });
 

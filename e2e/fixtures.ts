@@ -1,4 +1,4 @@
-import { test as base, expect } from '@playwright/test';
+import { test as base, expect, type Page } from '@playwright/test';
 import path from 'node:path';
 import type { Seed } from '../server/data';
 import { createStandIn } from '../server/standin';
@@ -20,6 +20,10 @@ export interface StandInControl {
   sms(): Promise<Record<string, string>>;
   /** Emits an event to every connected app; gives the number of connected clients. */
   emit(event: string, payload?: unknown): Promise<number>;
+  /** A driver accepts the customer's latest open city ride now; gives the accepted `dclID`. */
+  acceptCityRide(customerID: number): Promise<number>;
+  /** A driver accepts the customer's latest open rental now; gives the accepted `dplID`. */
+  acceptRental(customerID: number): Promise<number>;
 }
 
 export function standInControl(url: string): StandInControl {
@@ -45,13 +49,48 @@ export function standInControl(url: string): StandInControl {
     sms: () => call('GET', 'sms'),
     emit: async (event, payload) =>
       (await call<{ clients: number }>('POST', 'emit', { event, payload })).clients,
+    acceptCityRide: async (customerID) =>
+      (await call<{ dclID: number }>('POST', 'accept', { kind: 'local', customerID })).dclID,
+    acceptRental: async (customerID) =>
+      (await call<{ dplID: number }>('POST', 'accept', { kind: 'rental', customerID })).dplID,
   };
+}
+
+/** Parts of the app's working state (its `DataService` members), written before any page is built. */
+export interface WorkingState {
+  /** Members replaced by these values (`city`, `liveCabs`, ...). */
+  set?: Record<string, unknown>;
+  /** Object members that the app holds on to (`local`, `rental`): these fields are written into them. */
+  fill?: Record<string, object>;
+}
+
+/**
+ * Writes working state into the app the moment its hooks appear, before any page is built, as the
+ * pages before it (the home map) would have left it. Call it before `page.goto`.
+ */
+export async function presetWorkingState(page: Page, state: WorkingState): Promise<void> {
+  await page.addInitScript(({ set = {}, fill = {} }: WorkingState) => {
+    let hooks: { data: Record<string, unknown> } | undefined;
+    Object.defineProperty(window, 'tavo', {
+      configurable: true,
+      get: () => hooks,
+      set: (value: { data: Record<string, unknown> }) => {
+        hooks = value;
+        for (const [member, fields] of Object.entries(fill))
+          Object.assign(value.data[member] as object, fields);
+        Object.assign(value.data, set);
+      },
+    });
+  }, state);
 }
 
 /** A position in Amravati, the first served city. */
 export const amravati = { latitude: 20.932, longitude: 77.7523 };
 
-export const test = base.extend<{ standIn: StandInControl }, { standInURL: string }>({
+export const test = base.extend<
+  { standIn: StandInControl; policyViolations: string[] },
+  { standInURL: string }
+>({
   standInURL: [
     // eslint-disable-next-line no-empty-pattern
     async ({}, use, workerInfo) => {
@@ -78,6 +117,18 @@ export const test = base.extend<{ standIn: StandInControl }, { standInURL: strin
       const control = standInControl(standInURL);
       await control.reset();
       await use(control);
+    },
+    { auto: true },
+  ],
+  // A journey fails on anything the page's content security policy refused.
+  policyViolations: [
+    async ({ page }, use) => {
+      const violations: string[] = [];
+      page.on('console', (message) => {
+        if (/Content Security Policy/i.test(message.text())) violations.push(message.text());
+      });
+      await use(violations);
+      expect(violations, 'content security policy violations').toEqual([]);
     },
     { auto: true },
   ],

@@ -24,11 +24,16 @@ async function choose(page: Page, field: 'pick' | 'drop', typed: string, place: 
   await input.blur();
 }
 
-/** The page opened by its registry name, or, while it is not built yet, the attempt to open it. */
-function opened(page: Page, name: string, selector: string) {
-  return page
-    .locator(selector)
-    .or(dialog(page).getByText(`The page "${name}" is not part of this build.`));
+/**
+ * Waits until the page is shown. The app's "not part of this build" message in its place fails
+ * at once, naming the page: an attempt to open a page is not an opened page.
+ */
+async function expectOpened(page: Page, name: string, selector: string): Promise<void> {
+  const shown = page.locator(selector);
+  const missing = dialog(page).getByText(`The page "${name}" is not part of this build.`);
+  await expect(shown.or(missing)).toBeVisible();
+  expect(await missing.count(), `${name} is not part of this build`).toBe(0);
+  await expect(shown).toBeVisible();
 }
 
 test.describe('home map', () => {
@@ -72,7 +77,7 @@ test.describe('home map', () => {
       .toEqual(['Amravati', 'Amravati']);
 
     await page.getByRole('button', { name: 'Ride Now' }).click();
-    await expect(opened(page, 'CabSelectionPage', 'page-cab-selection')).toBeVisible();
+    await expectOpened(page, 'CabSelectionPage', 'page-cab-selection');
     const local = await withApp(page, (app) => app.data['local']);
     expect(local).toMatchObject({
       type: 'ride_now',
@@ -110,7 +115,7 @@ test.describe('home map', () => {
         });
         await sheet.getByRole('button', { name: 'OK' }).click();
       }
-      await expect(opened(page, 'CabSelectionPage', 'page-cab-selection')).toBeVisible();
+      await expectOpened(page, 'CabSelectionPage', 'page-cab-selection');
       expect(await withApp(page, (app) => app.data['local'])).toMatchObject({
         type: 'ride_later',
         date: '2027-02-01',
@@ -156,7 +161,7 @@ test.describe('side menu', () => {
   test('a tapped "rideHistoryPage" message opens the ride history', async ({ page }) => {
     await openHomeMap(page);
     await withApp(page, (app) => app.push.deliver({ wasTapped: true, type: 'rideHistoryPage' }));
-    await expect(opened(page, 'MyRidesPage', 'page-my-rides')).toBeVisible();
+    await expectOpened(page, 'MyRidesPage', 'page-my-rides');
   });
 
   test('"Logout" clears the sign-in and returns to the sign-in start screen', async ({ page }) => {

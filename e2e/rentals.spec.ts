@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test';
 import { seeds } from '../server/data';
 import { dialog, storeProfile } from './app';
-import { expect, test, type StandInControl } from './fixtures';
+import { expect, presetWorkingState, test, type StandInControl } from './fixtures';
 
 const customer = seeds.customers[0].profile;
 const amravatiCabs = seeds.liveCabs.filter((c) => c.city_id === 1);
@@ -25,22 +25,7 @@ const rental = {
  */
 async function openRentals(page: Page, liveCabs: object[] = amravatiCabs): Promise<void> {
   await storeProfile(page, customer);
-  await page.addInitScript(
-    (seed) => {
-      let hooks: { data: Record<string, unknown> } | undefined;
-      Object.defineProperty(window, 'tavo', {
-        configurable: true,
-        get: () => hooks,
-        set: (value: { data: Record<string, unknown> }) => {
-          hooks = value;
-          Object.assign(value.data['rental'] as object, seed.rental);
-          value.data['city'] = seed.city;
-          value.data['liveCabs'] = seed.liveCabs;
-        },
-      });
-    },
-    { rental, city: seeds.cities[0], liveCabs },
-  );
+  await presetWorkingState(page, { fill: { rental }, set: { city: seeds.cities[0], liveCabs } });
   await page.clock.install();
   await page.goto('/#/rentals');
   await expect(page.getByText('Rent Your Ride')).toBeVisible();
@@ -95,13 +80,7 @@ test.describe('rentals', () => {
     const [first] = await requests(standIn, '/node/customer/rental/dpl');
     expect(first.body).toMatchObject({ driverIDs: '[103]', otp: expect.stringMatching(/^\d{4}$/) });
 
-    const response = await fetch(`${standIn.url}/__control/accept`, {
-      method: 'POST',
-      headers: { 'content-type': 'application/json' },
-      body: JSON.stringify({ kind: 'rental', customerID: customer.id }),
-    });
-    expect(response.ok).toBe(true);
-    const { dplID } = (await response.json()) as { dplID: number };
+    const dplID = await standIn.acceptRental(customer.id);
 
     await expect(dialog(page).getByText('Ride Accepted')).toBeVisible();
     await expect(page.getByText('Your Ride')).toBeVisible();
@@ -114,19 +93,8 @@ test.describe('rentals', () => {
     // The booking page has made way for the map.
     await expect(page.getByText('Rent Your Ride')).toHaveCount(0);
 
-    // The other Mini drivers were offered 10 s after the first offer's answer, with a code of their own.
+    // Past the second offer's time: once a driver has accepted, nobody else is offered the rental.
     await page.clock.runFor(10_000);
-    await expect
-      .poll(async () => (await requests(standIn, '/node/customer/rental/dpl')).map((r) => r.body))
-      .toEqual([
-        first.body,
-        {
-          customerPackageLinkingID: (first.body as { customerPackageLinkingID: string })
-            .customerPackageLinkingID,
-          driverIDs: '[104,108]',
-          otp: expect.stringMatching(/^\d{4}$/),
-        },
-      ]);
 
     await closeMessage(page);
     await page.getByRole('button', { name: 'Cancel Ride' }).click();
@@ -135,6 +103,9 @@ test.describe('rentals', () => {
     await expect(dialog(page).getByText('Ride Cancelled !')).toBeVisible();
     const [cancel] = await requests(standIn, '/node/customer/rental/cancel');
     expect(cancel.body).toEqual({ cancelledBy: 'customer', reason: 'Driver is Late', dplID });
+    expect((await requests(standIn, '/node/customer/rental/dpl')).map((r) => r.body)).toEqual([
+      first.body,
+    ]);
     // The time-out finds the rental accepted and withdraws nothing.
     await page.clock.runFor(60_000);
     expect(await requests(standIn, '/node/customer/rental/rejectAll')).toEqual([]);

@@ -69,10 +69,26 @@ test.describe('start-up and first screen', () => {
     });
   });
 
-  test('a page opened by its segment alone shows with nothing beneath it', async ({ page }) => {
+  test('a page opened by its segment alone shows with nothing beneath it, once the sign-in is confirmed', async ({
+    page,
+    standIn,
+  }) => {
+    await storeProfile(page, customer);
     await page.goto('/#/network-lost');
     await expect(page.getByText('Your Internet connection seems to be offline .')).toBeVisible();
     await expect(page.locator('ion-nav > .ion-page')).toHaveCount(1);
+    expect((await standIn.log()).some((r) => r.path === `/node/customer/${customer.id}`)).toBe(
+      true,
+    );
+  });
+
+  test('a page address with a stored sign-in the back end refuses ends on the sign-in screen', async ({
+    page,
+  }) => {
+    await storeProfile(page, { ...customer, id: 999 });
+    await page.goto('/#/network-lost');
+    await expect(page.getByText('Create a new account')).toBeVisible();
+    await expect(page.getByText('Your Internet connection seems to be offline .')).toBeHidden();
   });
 });
 
@@ -86,6 +102,12 @@ test.describe('network switch', () => {
     await expect(page.getByText('We Are Available In Following Cities')).toBeVisible();
     await context.setOffline(true);
     await expect(page.getByText('Your Internet connection seems to be offline .')).toBeVisible();
+    // Its picture shows although nothing can be fetched now.
+    await expect
+      .poll(() =>
+        page.locator('page-network-lost img').evaluate((img: HTMLImageElement) => img.naturalWidth),
+      )
+      .toBeGreaterThan(0);
     await page.getByRole('button', { name: 'Phone Booking' }).click();
     expect(await withApp(page, (app) => app.dialer.dialled)).toEqual(['9922334455']);
     await context.setOffline(false);

@@ -24,6 +24,24 @@ const textTypes: Record<string, string> = {
   '.svg': 'image/svg+xml',
 };
 
+/**
+ * The policy of every page the stand-in serves: everything from this origin (the app, the back
+ * ends, the maps script and the real-time channel all live here), no eval, and the one inline
+ * handler of the built start page (the style sheet's load switch) by its hash.
+ */
+export const contentSecurityPolicy = [
+  "default-src 'self'",
+  "script-src 'self' 'unsafe-hashes' 'sha256-MhtPZXr7+LpJUY5qtMutB+qWfQtMaPccfe7QXtCcEYc='",
+  "connect-src 'self'",
+  "style-src 'self' 'unsafe-inline'",
+  "img-src 'self' data: blob:",
+  "font-src 'self'",
+  "frame-src 'self'",
+  "worker-src 'self'",
+  "object-src 'none'",
+  "base-uri 'self'",
+].join('; ');
+
 /** Compressed copies of text files, made once per version of the file. */
 function gzipCache() {
   const copies = new Map<string, { mtimeMs: number; body: Buffer }>();
@@ -49,6 +67,9 @@ export async function appFiles(app: FastifyInstance, dir: string): Promise<SendA
   // Text files go out gzip-compressed to a client that accepts it, as any web server sends them.
   const send = async (relative: string, reply: FastifyReply) => {
     const type = textTypes[path.extname(relative)];
+    if (path.extname(relative) === '.html') {
+      reply.header('content-security-policy', contentSecurityPolicy);
+    }
     const accepted = String(reply.request.headers['accept-encoding'] ?? '');
     if (!type || !/\bgzip\b/.test(accepted)) return reply.sendFile(relative);
     return reply

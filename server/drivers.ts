@@ -2,7 +2,7 @@
 // or when the test control says so), the acceptance goes out on the real-time channel, and the
 // driver then drives toward the pick-up along a straight line, one step per position report.
 import type { Server } from 'socket.io';
-import type { DriverRecord } from '../src/services/records';
+import type { RideDriverRecord } from '../src/services/records';
 import type { DriverLinkSeed, RideRequestSeed } from './data/local-rides';
 import type { State } from './state';
 
@@ -32,7 +32,7 @@ export class DriverSimulation {
   ) {}
 
   /** The driver as the map answer gives it: profile, cab type name and where the driver is now. */
-  driver(driverID: number): DriverRecord | undefined {
+  driver(driverID: number): RideDriverRecord | undefined {
     const profile = this.state.driverProfiles.find((d) => d.id === driverID);
     if (!profile) return undefined;
     const cab = this.state.liveCabs.find((c) => c.id === driverID);

@@ -1,9 +1,11 @@
-import { mkdtemp, rm, utimes, writeFile } from 'node:fs/promises';
+import { createHash } from 'node:crypto';
+import { mkdtemp, readFile, rm, utimes, writeFile } from 'node:fs/promises';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
 import { gunzipSync } from 'node:zlib';
 import { io as connect, type Socket } from 'socket.io-client';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { contentSecurityPolicy } from './app-files';
 import { createStandIn, type StandIn } from './standin';
 
 let standIn: StandIn;
@@ -55,6 +57,25 @@ describe('the built app', () => {
     expect(response.headers['content-type']).toContain(type);
     expect(response.headers['content-encoding']).toBe('gzip');
     expect(gunzipSync(response.rawPayload).toString()).toBe(body);
+  });
+
+  it('every page it serves carries the policy; scripts and files are not pages', async () => {
+    for (const url of ['/', '/select-city']) {
+      expect((await get(url)).headers['content-security-policy']).toBe(contentSecurityPolicy);
+    }
+    expect((await get('/main.js')).headers['content-security-policy']).toBeUndefined();
+  });
+
+  it('the policies allow no eval and only the style sheet switch of the start page inline', async () => {
+    const hash = createHash('sha256').update("this.media='all'").digest('base64');
+    const startPage = await readFile(path.resolve(__dirname, '../src/index.html'), 'utf8');
+    const shipped = /http-equiv="Content-Security-Policy"\s+content="([^"]+)"/.exec(startPage)?.[1];
+    for (const policy of [contentSecurityPolicy, shipped]) {
+      const scripts = policy?.split('; ').find((d) => d.startsWith('script-src ')) ?? '';
+      expect(scripts).toContain(`'sha256-${hash}'`);
+      expect(scripts).not.toMatch(/unsafe-eval|unsafe-inline/);
+    }
+    expect(shipped).toMatch(/script-src 'self' https:\/\/maps\.googleapis\.com /);
   });
 
   it('sends a changed file afresh, not an earlier compressed copy', async () => {
@@ -110,7 +131,7 @@ describe('printing', () => {
     standIn = await createStandIn({ logger: true });
   });
 
-  it('prints short lines that never hold a code or a password', async () => {
+  it('prints short request lines that never hold a code or a password; a texted code shows only as the phone would get it', async () => {
     const lines: string[] = [];
     vi.spyOn(console, 'log').mockImplementation((line: string) => void lines.push(line));
     await standIn.app.inject({
@@ -127,6 +148,7 @@ describe('printing', () => {
     vi.restoreAllMocks();
 
     expect(lines).toEqual([
+      'stand-in: SMS to 9876543210: 4821 is your Tavo Cab code',
       'stand-in: POST /node/newsms 200 {"phone":"9876543210","otp":"***"}',
       'stand-in: POST /web/core_services/customer/login.php 404 {"otp":"***"} {"mobile_no":"9876543210","password":"***","profile[newPassword]":"***"}',
     ]);

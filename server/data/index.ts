@@ -1,10 +1,14 @@
 import { cabTypes } from './cab-types';
 import { cities } from './cities';
+import { corporateSeeds } from './corporate';
 import { customers } from './customers';
+import { informationSeeds } from './information';
 import { liveCabs } from './live-cabs';
 import { localRideSeeds } from './local-rides';
+import { outstationSeeds } from './outstation';
 import { places, roads } from './places';
 import { rentalSeeds } from './rentals';
+import { shareSeeds } from './share';
 
 export type { CustomerSeed } from './customers';
 
@@ -21,6 +25,10 @@ export const seeds = {
   liveCabs,
   ...localRideSeeds,
   ...rentalSeeds,
+  ...shareSeeds,
+  ...outstationSeeds,
+  ...corporateSeeds,
+  ...informationSeeds,
   /** Oldest app version code that needs no update. */
   currentVersionCode: 100,
 };

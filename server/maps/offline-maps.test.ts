@@ -260,3 +260,82 @@ describe('map', () => {
     expect(window.document.querySelector('.tavo-map-route')).toBeNull();
   });
 });
+
+describe('destroying a map', () => {
+  /** Listeners on the window and on elements, from when they are added until they are taken off. */
+  function watchListeners() {
+    const live = new Set<{ target: EventTarget; type: string; listener: unknown }>();
+    const proto = window.EventTarget.prototype;
+    const add = proto.addEventListener;
+    const remove = proto.removeEventListener;
+    proto.addEventListener = function (
+      this: EventTarget,
+      type: string,
+      listener: any,
+      options: any,
+    ) {
+      if (this === window || this instanceof window.Node) {
+        const entry = { target: this, type, listener };
+        live.add(entry);
+        options?.signal?.addEventListener('abort', () => live.delete(entry));
+      }
+      return add.call(this, type, listener, options);
+    };
+    proto.removeEventListener = function (
+      this: EventTarget,
+      type: string,
+      listener: any,
+      options: any,
+    ) {
+      for (const entry of live) {
+        if (entry.target === this && entry.type === type && entry.listener === listener)
+          live.delete(entry);
+      }
+      return remove.call(this, type, listener, options);
+    };
+    return live;
+  }
+
+  it('leaves no listener, observer or element behind after 50 maps have come and gone', async () => {
+    let observed = 0;
+    window.ResizeObserver = class {
+      observe() {
+        observed++;
+      }
+      disconnect() {
+        observed = 0;
+      }
+    };
+    const live = watchListeners();
+    const { result } = await route({
+      origin: rajkamal,
+      destination: badnera,
+      travelMode: 'DRIVING',
+    });
+    const div = window.document.getElementById('map');
+    const elements = () => window.document.getElementsByTagName('*').length;
+    const before = elements();
+
+    for (let i = 0; i < 50; i++) {
+      const map = new maps.Map(div, { center: rajkamal, zoom: 14 });
+      const marker = new maps.Marker({ position: rajkamal, map });
+      const renderer = new maps.DirectionsRenderer({ map });
+      renderer.setDirections(result);
+      if (i === 0) {
+        // While it is shown, the map follows the window's size and the passenger's gestures.
+        expect(live.size).toBeGreaterThan(1);
+        expect(observed).toBe(1);
+        expect(elements()).toBeGreaterThan(before + 10);
+      }
+      map.destroy();
+      expect(marker.getMap()).toBeNull();
+      expect(renderer.getMap()).toBeNull();
+    }
+
+    expect([...live].map((l) => l.type)).toEqual([]);
+    expect(observed).toBe(0);
+    expect(elements()).toBe(before);
+    expect(div.children).toHaveLength(0);
+    window.dispatchEvent(new window.Event('resize'));
+  });
+});

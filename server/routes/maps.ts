@@ -2,12 +2,37 @@ import type { FastifyPluginAsync } from 'fastify';
 import { readFile } from 'node:fs/promises';
 import path from 'node:path';
 import type { CityRecord } from '../../src/services/records';
+import type { MapsSeed } from '../maps/offline-maps';
 import type { WithState } from '../state';
 
 /** A point farther than this from every seeded city has no locality. */
 export const cityRadiusKm = 25;
 
-const scriptFile = path.join(__dirname, '..', 'maps', 'offline-maps.js');
+const scriptFile = path.join(__dirname, '..', 'maps', 'offline-maps.ts');
+
+let offlineScript: Promise<string> | undefined;
+
+/**
+ * The offline maps script as a browser runs it: transpiled once, in a function that returns its
+ * exports, so that it defines nothing in the page but what `installOfflineMaps` puts there.
+ */
+function offlineMapsScript(): Promise<string> {
+  offlineScript ??= (async () => {
+    const { default: ts } = await import('typescript');
+    const source = await readFile(scriptFile, 'utf8');
+    const { outputText } = ts.transpileModule(source, {
+      fileName: scriptFile,
+      compilerOptions: {
+        target: ts.ScriptTarget.ES2022,
+        module: ts.ModuleKind.CommonJS,
+        removeComments: true,
+      },
+    });
+    return `(function (exports) {\n${outputText}\nreturn exports;\n})`;
+  })();
+  offlineScript.catch(() => (offlineScript = undefined));
+  return offlineScript;
+}
 
 export function kmBetween(a: { lat: number; lng: number }, b: { lat: number; lng: number }) {
   const rad = Math.PI / 180;
@@ -75,11 +100,10 @@ interface GeocodeQuery {
  * cities, places and roads, and reverse geocoding to a city ("api/geocode/json").
  */
 export const mapsRoutes: FastifyPluginAsync<WithState> = async (app, { state }) => {
-  const script = await readFile(scriptFile, 'utf8');
-
   app.get<{ Querystring: ScriptQuery }>('/api/js', async ({ query }, reply) => {
+    const script = await offlineMapsScript();
     const centre = parsePoint(query.location);
-    const seed = {
+    const seed: MapsSeed = {
       cities: state.cities,
       places: state.places,
       roads: state.roads,
@@ -88,7 +112,7 @@ export const mapsRoutes: FastifyPluginAsync<WithState> = async (app, { state }) 
     return reply
       .type('application/javascript; charset=utf-8')
       .header('cache-control', 'no-store')
-      .send(`${script}\ninstallOfflineMaps(window, ${JSON.stringify(seed)});\n`);
+      .send(`${script}({}).installOfflineMaps(window, ${JSON.stringify(seed)});\n`);
   });
 
   app.get<{ Querystring: GeocodeQuery }>('/api/geocode/json', async ({ query }) => {

@@ -3,7 +3,12 @@ import type { ApiResponseRecord, ProfileRecord } from '../../src/services/record
 import type { WithState } from '../state';
 
 /** Event-and-booking back end, under "/node/". */
-export const nodeRoutes: FastifyPluginAsync<WithState> = async (app, { state }) => {
+interface NodeOptions extends WithState {
+  /** The development terminal: texted codes show there, as a phone would receive them. */
+  print?: (line: string) => void;
+}
+
+export const nodeRoutes: FastifyPluginAsync<NodeOptions> = async (app, { state, print }) => {
   app.get<{ Params: { id: string } }>(
     '/customer/:id',
     async ({ params }): Promise<ApiResponseRecord<ProfileRecord>> => {
@@ -30,6 +35,7 @@ export const nodeRoutes: FastifyPluginAsync<WithState> = async (app, { state }) 
         return { status: false, message: 'phone and otp must be text' };
       }
       state.sms.set(phone, otp);
+      print?.(`SMS to ${phone}: ${otp} is your Tavo Cab code`);
       return { status: true, message: 'SMS sent' };
     },
   );

@@ -1,7 +1,7 @@
 import type { FastifyPluginAsync } from 'fastify';
 import type {
   ApiResponseRecord,
-  DriverRecord,
+  RideDriverRecord,
   TravelStatusRecord,
 } from '../../src/services/records';
 import type { DriverSimulation } from '../drivers';
@@ -53,7 +53,7 @@ export const olderRideRoutes: FastifyPluginAsync<{
 
   app.post<{ Body: Body }>(
     '/getDriverDetails',
-    async ({ body }): Promise<DriverRecord | ApiResponseRecord> =>
+    async ({ body }): Promise<RideDriverRecord | ApiResponseRecord> =>
       drivers.driver(idOf(body?.['driver_id'])) ?? { status: false, message: 'Driver not found' },
   );
 };

@@ -10,10 +10,11 @@ describe('AppRoot start-up', () => {
   let app: ReturnType<typeof setUpApp>;
   let root: AppRoot;
 
-  function start() {
+  function start(opensAddressPages = false) {
     TestBed.overrideComponent(AppRoot, { set: { template: '', imports: [] } });
     const fixture = TestBed.createComponent(AppRoot);
     root = fixture.componentInstance;
+    root.opensAddressPages = opensAddressPages;
     vi.spyOn(root, 'nav', 'get').mockReturnValue(app.nav as unknown as PageNav);
     fixture.detectChanges();
   }
@@ -176,16 +177,40 @@ describe('AppRoot start-up', () => {
     });
   });
 
-  it('opens the page that the address names, with nothing beneath it', async () => {
-    history.replaceState(null, '', '#/network-lost');
-    start();
-    await platformReady();
-    app.http.expectOne((r) => r.url === '/node/checkupdate').flush({ status: true });
-    app.accuracy.answer.resolve();
-    await flushPromises();
-    expect(app.nav.calls.filter((c) => c.op === 'setRoot')).toEqual([
-      { op: 'setRoot', page: 'NetworkLostPage', params: undefined },
-    ]);
+  describe('a page named by the address', () => {
+    async function startAt(hash: string, opensAddressPages: boolean, profile?: object) {
+      history.replaceState(null, '', hash);
+      if (profile) app.storage.setItem('profile', JSON.stringify(profile));
+      start(opensAddressPages);
+      await platformReady();
+      app.http.expectOne((r) => r.url === '/node/checkupdate').flush({ status: true });
+      app.accuracy.answer.resolve();
+      await flushPromises();
+    }
+    const roots = () => app.nav.calls.filter((c) => c.op === 'setRoot').map((c) => c.page);
+
+    it.each([
+      ['a confirmed profile', { status: true }, ['NetworkLostPage']],
+      ['a refused profile', { status: false }, ['NewLoginPage']],
+    ])('opens after the profile check: %s', async (_name, answer, expected) => {
+      await startAt('#/network-lost', true, storedProfile);
+      expect(roots()).toEqual([]);
+      app.http.expectOne('/node/customer/7').flush(answer);
+      await flushPromises();
+      expect(roots()).toEqual(expected);
+    });
+
+    it('without a stored profile the sign-in start screen shows', async () => {
+      await startAt('#/network-lost', true);
+      expect(roots()).toEqual(['NewLoginPage']);
+    });
+
+    it('the shipped app ignores it', async () => {
+      await startAt('#/network-lost', false, storedProfile);
+      app.http.expectOne('/node/customer/7').flush({ status: true });
+      await flushPromises();
+      expect(roots()).toEqual(['SelectCityPage']);
+    });
   });
 
   it('pushes the ride history on the root outlet for previousRides', () => {

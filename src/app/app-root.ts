@@ -1,10 +1,9 @@
 import { DOCUMENT } from '@angular/common';
-import { HttpClient } from '@angular/common/http';
 import { AfterViewInit, Component, OnInit, inject, viewChild } from '@angular/core';
 import { IonApp } from '@ionic/angular/ion-app';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonContent } from '@ionic/angular/ion-content';
-import { firstValueFrom } from 'rxjs';
+import { EventBackend } from '../backend/event-backend';
 import { AppPlatform, SplashScreen, StatusBar } from '../platform/app/app-platform';
 import { LocationAccuracy } from '../platform/geolocation/geolocation';
 import { LiveUpdate, LiveUpdateStatus } from '../platform/live-update/live-update';
@@ -13,10 +12,14 @@ import { PushMessaging } from '../platform/push/push';
 import { RealtimeChannel } from '../platform/realtime/realtime-channel';
 import { DataService, describeError } from '../services/data.service';
 import type { ProfileRecord } from '../services/records';
-import { accepted, logLine } from '../services/requests';
+import { accepted } from '../services/requests';
+import { settings } from '../services/settings';
 import { NavOutlet } from './nav-outlet';
 import { PageName, pageBySegment } from './pages';
 import { PageNav, RootNav } from './page-nav';
+
+/** The network-lost screen's picture (its template names the same file). */
+export const networkLostPicture = 'assets/imgs/lost.png';
 
 /** The root component: runs the start-up and holds the root outlet. */
 @Component({
@@ -30,7 +33,7 @@ import { PageNav, RootNav } from './page-nav';
 })
 export class AppRoot implements OnInit, AfterViewInit {
   readonly dataService = inject(DataService);
-  private readonly http = inject(HttpClient);
+  private readonly events = inject(EventBackend);
   private readonly platform = inject(AppPlatform);
   private readonly statusBar = inject(StatusBar);
   private readonly splashScreen = inject(SplashScreen);
@@ -44,6 +47,10 @@ export class AppRoot implements OnInit, AfterViewInit {
   private readonly rootNav = inject(RootNav);
 
   private root?: PageName;
+  /** Held for the life of the app, so the picture stays in the document's list of loaded images. */
+  networkLostPicture?: HTMLImageElement;
+  /** Development and journey builds open the page an address names, once the sign-in is confirmed. */
+  opensAddressPages: boolean = settings.testHooks;
 
   /** The root outlet's controller. */
   get nav(): PageNav {
@@ -95,6 +102,7 @@ export class AppRoot implements OnInit, AfterViewInit {
     this.dataService.checkUpdate();
     this.syncLiveUpdate();
     this.dataService.startNetworkCheck();
+    this.closeOverlayWhenOffline();
     this.preloadNetworkLost();
     this.locationAccuracy.requestHighAccuracy().then(
       () => this.onPreciseLocation(pageFromAddress),
@@ -130,9 +138,22 @@ export class AppRoot implements OnInit, AfterViewInit {
     }
   }
 
-  /** The network-lost screen has to open when there is no connection to load it. */
+  /** Nothing covers the network-lost screen: its "Phone Booking" stays within reach. */
+  private closeOverlayWhenOffline(): void {
+    this.dataService.showNetworkPage.subscribe((connected) => {
+      if (!connected) this.dataService.stopLoader();
+    });
+  }
+
+  /**
+   * The network-lost screen has to open when there is no connection to load it: its code, and its
+   * picture, which the document keeps loaded so that the screen's own copy needs no request.
+   */
   private preloadNetworkLost(): void {
     void this.nav.preload('NetworkLostPage').catch(() => undefined);
+    const picture = this.document.createElement('img');
+    picture.src = networkLostPicture;
+    this.networkLostPicture = picture;
   }
 
   private onPreciseLocation(pageFromAddress: PageName | undefined): void {
@@ -151,31 +172,24 @@ export class AppRoot implements OnInit, AfterViewInit {
 
   chooseStartPage(pageFromAddress?: PageName): void {
     const stored = this.dataService.getCookie<ProfileRecord>('profile');
-    if (pageFromAddress) {
-      // Opened by its address (a development aid): the stored sign-in is taken as it is.
-      this.dataService.profile = stored;
-      this.rootPage = pageFromAddress;
-      return;
-    }
     if (!stored) {
       this.rootPage = 'NewLoginPage';
       return;
     }
     this.dataService.startLoader();
     this.dataService.profile = stored;
-    const path = 'customer/' + encodeURIComponent(String(stored.id));
-    firstValueFrom(this.http.get(this.dataService.nodeURL + path)).then(
+    this.events.confirmProfile(stored.id).then(
       (answer) => {
         this.dataService.stopLoader();
         if (accepted(answer)) {
-          this.rootPage = 'SelectCityPage';
+          // A page named by the address (a development aid) opens only for a confirmed sign-in.
+          this.rootPage = pageFromAddress ?? 'SelectCityPage';
         } else {
           this.dataService.clearLogin();
           this.rootPage = 'NewLoginPage';
         }
       },
-      (error) => {
-        console.error(logLine('customer/', 'ERROR'), describeError(error));
+      () => {
         this.dataService.stopLoader();
         // The stored sign-in stays so that the next start checks it again.
         this.dataService.profile = undefined;
@@ -187,6 +201,8 @@ export class AppRoot implements OnInit, AfterViewInit {
 
   /** A page named by the address's hash ("#/sos") opens with nothing beneath it. */
   private pageFromAddress(): PageName | undefined {
+    // The shipped app always starts from the beginning.
+    if (!this.opensAddressPages) return undefined;
     const match = /^#\/([a-z0-9-]+)$/.exec(this.document.location.hash);
     return match ? pageBySegment(match[1]) : undefined;
   }

@@ -52,7 +52,7 @@ describe('PageNav', () => {
         c[2],
       ]),
     ).toEqual([
-      ['push', 'SplashPage', { rideID: 4 }],
+      ['push', 'SplashPage', { rideID: 4, __pushed: true }],
       ['setRoot', 'SomePage', undefined],
       ['removeIndex', 1, 1],
       ['popToRoot', undefined, undefined],

@@ -5,6 +5,9 @@ import { PageName, pageRegistry } from './pages';
 
 export type NavParamsRecord = Record<string, unknown>;
 
+/** Navigation parameter that marks a page opened on top of another (it has a page to go back to). */
+export const pushedPage = '__pushed';
+
 /** The part of the screen framework's navigation element that an outlet drives. */
 export interface NavElement {
   push(component: Type<unknown>, params?: NavParamsRecord): Promise<boolean>;
@@ -50,7 +53,7 @@ export class PageNav {
   /** Opens the page on top of the current one. */
   async push(page: PageName | Type<unknown>, params?: NavParamsRecord): Promise<void> {
     const component = await this.load(page);
-    await (await this.attached).push(component, params);
+    await (await this.attached).push(component, { ...params, [pushedPage]: true });
   }
 
   /** Replaces the whole stack of this outlet with the page. */

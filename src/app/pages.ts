@@ -16,7 +16,9 @@ function page(segment: string, load?: () => Promise<Type<unknown>>): PageEntry {
 
 /** Every page that is opened by name. The home map is part of the side-menu shell and is not here. */
 export const pageRegistry = {
-  AddShareRidePage: page('add-share-ride'),
+  AddShareRidePage: page('add-share-ride', () =>
+    import('../pages/add-share-ride/add-share-ride.page').then((m) => m.AddShareRidePage),
+  ),
   CabSelectionPage: page('cab-selection', () =>
     import('../pages/cab-selection/cab-selection.page').then((m) => m.CabSelectionPage),
   ),
@@ -28,14 +30,34 @@ export const pageRegistry = {
       (m) => m.ChangePhoneNumberPage,
     ),
   ),
-  ContactPage: page('contact'),
-  CorporateCancelRidePage: page('corporate-cancel-ride'),
-  CorporateEnquiryPage: page('corporate-enquiry'),
-  CorporateMapPage: page('corporate-map'),
-  CorporatePage: page('corporate'),
-  CorporateReceiptPage: page('corporate-receipt'),
-  CorporateRidesPage: page('corporate-rides'),
-  CorporateSelectLocationPage: page('corporate-select-location'),
+  ContactPage: page('contact', () =>
+    import('../pages/contact/contact.page').then((m) => m.ContactPage),
+  ),
+  CorporateCancelRidePage: page('corporate-cancel-ride', () =>
+    import('../pages/corporate-cancel-ride/corporate-cancel-ride.page').then(
+      (m) => m.CorporateCancelRidePage,
+    ),
+  ),
+  CorporateEnquiryPage: page('corporate-enquiry', () =>
+    import('../pages/corporate-enquiry/corporate-enquiry.page').then((m) => m.CorporateEnquiryPage),
+  ),
+  CorporateMapPage: page('corporate-map', () =>
+    import('../pages/corporate-map/corporate-map.page').then((m) => m.CorporateMapPage),
+  ),
+  CorporatePage: page('corporate', () =>
+    import('../pages/corporate/corporate.page').then((m) => m.CorporatePage),
+  ),
+  CorporateReceiptPage: page('corporate-receipt', () =>
+    import('../pages/corporate-receipt/corporate-receipt.page').then((m) => m.CorporateReceiptPage),
+  ),
+  CorporateRidesPage: page('corporate-rides', () =>
+    import('../pages/corporate-rides/corporate-rides.page').then((m) => m.CorporateRidesPage),
+  ),
+  CorporateSelectLocationPage: page('corporate-select-location', () =>
+    import('../pages/corporate-select-location/corporate-select-location.page').then(
+      (m) => m.CorporateSelectLocationPage,
+    ),
+  ),
   DeleteOtpPage: page('delete-otp', () =>
     import('../pages/delete-otp/delete-otp.page').then((m) => m.DeleteOtpPage),
   ),
@@ -43,7 +65,9 @@ export const pageRegistry = {
   EditProfilePage: page('edit-profile', () =>
     import('../pages/edit-profile/edit-profile.page').then((m) => m.EditProfilePage),
   ),
-  FeedbackPage: page('feedback'),
+  FeedbackPage: page('feedback', () =>
+    import('../pages/feedback/feedback.page').then((m) => m.FeedbackPage),
+  ),
   ForgotPasswordPage: page('forgot-password', () =>
     import('../pages/forgot-password/forgot-password.page').then((m) => m.ForgotPasswordPage),
   ),
@@ -61,24 +85,42 @@ export const pageRegistry = {
     import('../pages/main-login/main-login.page').then((m) => m.MainLoginPage),
   ),
   MapPage: page('map', () => import('../pages/map/map.page').then((m) => m.MapPage)),
-  MyRidesPage: page('my-rides'),
+  MyRidesPage: page('my-rides', () =>
+    import('../pages/my-rides/my-rides.page').then((m) => m.MyRidesPage),
+  ),
   NetworkLostPage: page('network-lost', () =>
     import('../pages/network-lost/network-lost.page').then((m) => m.NetworkLostPage),
   ),
   NewLoginPage: page('new-login', () =>
     import('../pages/new-login/new-login.page').then((m) => m.NewLoginPage),
   ),
-  NotificationPage: page('notification'),
-  OutstationCancelRidePage: page('outstation-cancel-ride'),
-  OutstationDetailsPage: page('outstation-details'),
-  OutstationMapPage: page('outstation-map'),
-  OutstationPage: page('outstation'),
+  NotificationPage: page('notification', () =>
+    import('../pages/notification/notification.page').then((m) => m.NotificationPage),
+  ),
+  OutstationCancelRidePage: page('outstation-cancel-ride', () =>
+    import('../pages/outstation-cancel-ride/outstation-cancel-ride.page').then(
+      (m) => m.OutstationCancelRidePage,
+    ),
+  ),
+  OutstationDetailsPage: page('outstation-details', () =>
+    import('../pages/outstation-details/outstation-details.page').then(
+      (m) => m.OutstationDetailsPage,
+    ),
+  ),
+  OutstationMapPage: page('outstation-map', () =>
+    import('../pages/outstation-map/outstation-map.page').then((m) => m.OutstationMapPage),
+  ),
+  OutstationPage: page('outstation', () =>
+    import('../pages/outstation/outstation.page').then((m) => m.OutstationPage),
+  ),
   PhoneBeforeVerifyPage: page('phone-before-verify', () =>
     import('../pages/phone-before-verify/phone-before-verify.page').then(
       (m) => m.PhoneBeforeVerifyPage,
     ),
   ),
-  PrivacyPage: page('privacy'),
+  PrivacyPage: page('privacy', () =>
+    import('../pages/privacy/privacy.page').then((m) => m.PrivacyPage),
+  ),
   RatesPage: page('rates', () => import('../pages/rates/rates.page').then((m) => m.RatesPage)),
   RegisterPage: page('register', () =>
     import('../pages/register/register.page').then((m) => m.RegisterPage),
@@ -120,17 +162,29 @@ export const pageRegistry = {
   SelectCityPage: page('select-city', () =>
     import('../pages/select-city/select-city.page').then((m) => m.SelectCityPage),
   ),
-  ShareEnquiredPage: page('share-enquired'),
-  ShareOfferedPage: page('share-offered'),
-  ShareRidePage: page('share-ride'),
-  ShareRideTabsPage: page('share-ride-tabs'),
-  ShareSelectStopPage: page('share-select-stop'),
-  SosPage: page('sos'),
+  ShareEnquiredPage: page('share-enquired', () =>
+    import('../pages/share-enquired/share-enquired.page').then((m) => m.ShareEnquiredPage),
+  ),
+  ShareOfferedPage: page('share-offered', () =>
+    import('../pages/share-offered/share-offered.page').then((m) => m.ShareOfferedPage),
+  ),
+  ShareRidePage: page('share-ride', () =>
+    import('../pages/share-ride/share-ride.page').then((m) => m.ShareRidePage),
+  ),
+  ShareRideTabsPage: page('share-ride-tabs', () =>
+    import('../pages/share-ride-tabs/share-ride-tabs.page').then((m) => m.ShareRideTabsPage),
+  ),
+  ShareSelectStopPage: page('share-select-stop', () =>
+    import('../pages/share-select-stop/share-select-stop.page').then((m) => m.ShareSelectStopPage),
+  ),
+  SosPage: page('sos', () => import('../pages/sos/sos.page').then((m) => m.SosPage)),
   SplashPage: page('splash', () => import('../pages/splash/splash.page').then((m) => m.SplashPage)),
-  SupportPage: page('support'),
-  TermsPage: page('terms'),
+  SupportPage: page('support', () =>
+    import('../pages/support/support.page').then((m) => m.SupportPage),
+  ),
+  TermsPage: page('terms', () => import('../pages/terms/terms.page').then((m) => m.TermsPage)),
   VerifyPage: page('verify', () => import('../pages/verify/verify.page').then((m) => m.VerifyPage)),
-  ZtestPage: page('ztest'),
+  ZtestPage: page('ztest', () => import('../pages/ztest/ztest.page').then((m) => m.ZtestPage)),
 } satisfies Record<string, PageEntry>;
 
 export type PageName = keyof typeof pageRegistry;

@@ -5,6 +5,8 @@ import {
   BrowserSplashScreen,
   BrowserStatusBar,
 } from '../platform/app/app-platform.web';
+import { Clipboard } from '../platform/clipboard/clipboard';
+import { WebClipboard } from '../platform/clipboard/clipboard.web';
 import { Dialer } from '../platform/dialer/dialer';
 import { WebDialer } from '../platform/dialer/dialer.web';
 import { MessageDialog } from '../platform/dialog/message-dialog';
@@ -56,4 +58,5 @@ export const browserPlatformProviders: Provider[] = [
   { provide: DateTimePicker, useClass: IonicDateTimePicker },
   { provide: SocialSharing, useClass: WebSharing },
   { provide: EmailComposer, useClass: MailtoEmailComposer },
+  { provide: Clipboard, useClass: WebClipboard },
 ];

@@ -3,6 +3,7 @@
 import { Provider } from '@angular/core';
 import type { PushMessage } from '../services/records';
 import { AppPlatform, SplashScreen, StatusBar } from './app/app-platform';
+import { Clipboard } from './clipboard/clipboard';
 import { Dialer } from './dialer/dialer';
 import { DialogOptions, DialogResult, MessageDialog } from './dialog/message-dialog';
 import { Geolocation, LocationAccuracy, Position } from './geolocation/geolocation';
@@ -16,7 +17,13 @@ import { LocalNotification, PushMessaging } from './push/push';
 import { RealtimeChannel } from './realtime/realtime-channel';
 import { NativeStorage, WebStorage } from './storage/storage';
 import { DateTimePicker, PickerOptions } from './pickers/pickers';
-import { EmailComposer, EmailOptions, ShareOptions, SocialSharing } from './sharing/sharing';
+import {
+  EmailComposer,
+  EmailOptions,
+  ShareOptions,
+  ShareOutcome,
+  SocialSharing,
+} from './sharing/sharing';
 
 /** A promise with its settle functions, for answers a test gives later. */
 export function deferred<T>(): {
@@ -40,6 +47,14 @@ export class FakeDialog extends MessageDialog {
   }
   override alert(text: string): void {
     this.alerts.push(text);
+  }
+  /** Questions asked with the confirmation box, in order. */
+  readonly questions: string[] = [];
+  /** What the passenger answers to the next questions: true for OK. */
+  confirmAnswer = true;
+  override async confirm(text: string): Promise<boolean> {
+    this.questions.push(text);
+    return this.confirmAnswer;
   }
   get last() {
     return this.shown[this.shown.length - 1];
@@ -284,8 +299,8 @@ export class FakePicker extends DateTimePicker {
 
 export class FakeSharing extends SocialSharing {
   readonly shared: ShareOptions[] = [];
-  answer: () => Promise<void> = async () => undefined;
-  override share(options: ShareOptions): Promise<void> {
+  answer: () => Promise<ShareOutcome> = async () => 'shared';
+  override share(options: ShareOptions): Promise<ShareOutcome> {
     this.shared.push(options);
     return this.answer();
   }
@@ -296,6 +311,16 @@ export class FakeEmailComposer extends EmailComposer {
   answer: () => Promise<void> = async () => undefined;
   override open(options: EmailOptions): Promise<void> {
     this.opened.push(options);
+    return this.answer();
+  }
+}
+
+export class FakeClipboard extends Clipboard {
+  /** Every text copied, in order. */
+  readonly copies: string[] = [];
+  answer: () => Promise<void> = async () => undefined;
+  override copy(text: string): Promise<void> {
+    this.copies.push(text);
     return this.answer();
   }
 }
@@ -322,6 +347,7 @@ export function platformFakes() {
     picker: new FakePicker(),
     sharing: new FakeSharing(),
     email: new FakeEmailComposer(),
+    clipboard: new FakeClipboard(),
   };
   const providers: Provider[] = [
     { provide: AppPlatform, useValue: fakes.platform },
@@ -343,6 +369,7 @@ export function platformFakes() {
     { provide: DateTimePicker, useValue: fakes.picker },
     { provide: SocialSharing, useValue: fakes.sharing },
     { provide: EmailComposer, useValue: fakes.email },
+    { provide: Clipboard, useValue: fakes.clipboard },
   ];
   return { ...fakes, providers };
 }

@@ -7,6 +7,21 @@ const markerPictures: Record<string, string> = {
   Bus: 'bus',
 };
 
+/** Cab marker pictures drawn at half their size: about what a map app shows, so place names and the pick-up pin stay visible. */
+const markerSizes: Record<string, { width: number; height: number }> = {
+  auto: { width: 18, height: 28 },
+  mini: { width: 20, height: 40 },
+  sedan: { width: 20, height: 40 },
+  suv: { width: 22, height: 43 },
+  bus: { width: 22, height: 55 },
+  cab0: { width: 20, height: 40 },
+};
+
+/** The drawn size of a cab marker picture (by its base name), in its own proportions. */
+export function cabMarkerSize(picture: string): { width: number; height: number } {
+  return markerSizes[picture] ?? markerSizes['sedan'];
+}
+
 /** Marker picture base name of a cab type: exact names only, everything else is a sedan. */
 export function convertCarTypeToIcon(carTypeName: string): string {
   return Object.prototype.hasOwnProperty.call(markerPictures, carTypeName)

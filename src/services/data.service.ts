@@ -1,12 +1,11 @@
-import { HttpClient, HttpErrorResponse } from '@angular/common/http';
 import { Injectable, inject } from '@angular/core';
-import { firstValueFrom } from 'rxjs';
+import { EventBackend } from '../backend/event-backend';
+import { PushSender } from '../backend/push-sender';
 import { AppPlatform } from '../platform/app/app-platform';
 import { Dialer } from '../platform/dialer/dialer';
 import { MessageDialog } from '../platform/dialog/message-dialog';
 import { Geolocation } from '../platform/geolocation/geolocation';
 import { LoadingOverlay, OverlayHandle } from '../platform/loading/loading-overlay';
-import { NativeHttp } from '../platform/native-http/native-http';
 import { Network } from '../platform/network/network';
 import { PushMessaging } from '../platform/push/push';
 import { WebStorage } from '../platform/storage/storage';
@@ -16,7 +15,7 @@ import { environmentConstants } from './environment';
 import { EventChannel } from './events';
 import { codeMatches } from './one-time-code';
 import type { CityRecord, LiveCabRecord, ProfileRecord, PushMessage } from './records';
-import { accepted, logLine } from './requests';
+import { accepted } from './requests';
 import { settings } from './settings';
 import {
   AuthenticationState,
@@ -29,6 +28,7 @@ import {
   RegisterForm,
   RentalRideRequest,
   emptyCorporateForm,
+  emptyCorporateRideDetails,
   emptyForgot,
   emptyLocal,
   emptyOutstation,
@@ -42,18 +42,15 @@ export interface HomePageConfig {
   liveCategoryEvent: EventChannel;
 }
 
-/** What a transport failure may say in the console: never its address, which can carry codes or passwords. */
-export function describeError(error: unknown): string {
-  if (error instanceof HttpErrorResponse) return `HTTP ${error.status} ${error.statusText}`.trim();
-  if (error instanceof Error) return error.message;
-  return String(error);
-}
+import { describeError } from './describe-error';
+
+export { describeError };
 
 /** The one shared object of the app: settings, working state, events and shared operations. */
 @Injectable({ providedIn: 'root' })
 export class DataService {
-  private readonly http = inject(HttpClient);
-  private readonly nativeHttp = inject(NativeHttp);
+  private readonly events = inject(EventBackend);
+  private readonly pushSender = inject(PushSender);
   private readonly storage = inject(WebStorage);
   private readonly dialer = inject(Dialer);
   private readonly dialog = inject(MessageDialog);
@@ -96,7 +93,7 @@ export class DataService {
   rental: RentalRideRequest = emptyRental();
   outstation: OutstationRequest = emptyOutstation();
   corporate: { formData: CorporateFormData } = { formData: emptyCorporateForm() };
-  corporateRideDetails: CorporateRideDetails = {};
+  corporateRideDetails: CorporateRideDetails = emptyCorporateRideDetails();
 
   // Form states of the account pages
   register: RegisterForm = emptyRegister();
@@ -192,12 +189,8 @@ export class DataService {
   // One-time codes
 
   sendMessage(phone: string, code: string): void {
-    firstValueFrom(
-      this.http.post(this.nodeURL + 'newsms', { phone: String(phone), otp: String(code) }),
-    ).then(
-      (answer) => console.log(logLine('newsms', 'RESPONSE'), accepted(answer)),
-      (error) => console.error(logLine('newsms', 'ERROR'), describeError(error)),
-    );
+    // The client reports the outcome; nothing waits for it.
+    this.events.sendOneTimeCode(phone, code).catch(() => undefined);
   }
 
   verifyOTP(code: unknown): boolean {
@@ -264,9 +257,7 @@ export class DataService {
   }
 
   checkServerUpdate(versionCode: number): void {
-    firstValueFrom(
-      this.http.get(this.nodeURL + 'checkupdate', { params: { version: String(versionCode) } }),
-    ).then(
+    this.events.checkUpdate(versionCode).then(
       (answer) => {
         if (accepted(answer)) return;
         void this.dialog
@@ -284,7 +275,7 @@ export class DataService {
             );
           });
       },
-      (error) => console.error(logLine('checkupdate', 'ERROR'), describeError(error)),
+      () => undefined,
     );
   }
 
@@ -320,11 +311,7 @@ export class DataService {
   updateFCMToken(): void {
     this.push.getToken().then(
       (token) => {
-        const params = { token: String(token), customerID: String(this.profile?.id) };
-        firstValueFrom(this.http.get(this.nodeURL + 'customer/updateToken', { params })).then(
-          (answer) => console.log(logLine('customer/updateToken', 'RESPONSE'), accepted(answer)),
-          (error) => console.error(logLine('customer/updateToken', 'ERROR'), describeError(error)),
-        );
+        this.events.updatePushToken(token, this.profile?.id).catch(() => undefined);
       },
       (error) => console.log('PUSH TOKEN : ', describeError(error)),
     );
@@ -334,6 +321,13 @@ export class DataService {
     this.push
       .subscribeToTopic(String(this.profile?.mobile_no))
       .catch(() => this.dialog.alert('Error connecting Firebase !'));
+  }
+
+  /** Stops the signed-in passenger's own push topic; the general topic stays. */
+  unsubscribeFromPhone(): void {
+    const phone = this.profile?.mobile_no;
+    if (phone === undefined) return;
+    this.push.unsubscribeFromTopic(String(phone)).catch(() => undefined);
   }
 
   sendNotification(
@@ -349,20 +343,6 @@ export class DataService {
       priority: 'high',
       restricted_package_name: '',
     };
-    this.nativeHttp.setBodyEncoding('json');
-    this.nativeHttp
-      .post(settings.pushSendURL + 'fcm/send', message, {
-        Authorization: 'key=' + settings.pushServerKey,
-      })
-      .then(
-        (answer) => {
-          this.nativeHttp.setBodyEncoding('urlencoded');
-          console.log(logLine('fcm/send', 'RESPONSE'), answer.data);
-        },
-        (error) => {
-          this.nativeHttp.setBodyEncoding('urlencoded');
-          console.error(logLine('fcm/send', 'ERROR'), describeError(error));
-        },
-      );
+    void this.pushSender.send(message);
   }
 }

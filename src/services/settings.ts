@@ -35,4 +35,15 @@ export const settings = {
   driverPortraitURL: 'assets/imgs/driver profile.png',
   /** Number given to call when the older ride flow reports a rejected ride. */
   rideContactPhone: '9922334455',
+  /** The administration's contact card: address, number (national digits) and post address. */
+  contactEmail: 'admin@tavocab.com',
+  contactPhone: '9922334455',
+  contactAddress: 'Tavo Cab Office, Rajapeth, Amravati, Maharashtra 444601',
+  /** The operator's own pages that the contact card links to, each opened in a new window. */
+  contactLinks: [
+    { label: 'Facebook', icon: 'logo-facebook', url: 'https://www.facebook.com/tavocab' },
+    { label: 'Instagram', icon: 'logo-instagram', url: 'https://www.instagram.com/tavocab' },
+    { label: 'X', icon: 'logo-twitter', url: 'https://x.com/tavocab' },
+    { label: 'Website', icon: 'globe', url: 'https://www.tavocab.com' },
+  ],
 } as const;

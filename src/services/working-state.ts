@@ -1,5 +1,10 @@
 // Shapes and start values of the working state that the home map fills and later pages read.
-import type { CabTypeRecord, DriverRecord } from './records';
+import type {
+  CabTypeRecord,
+  CorporateBookingRecord,
+  DailyRideRecord,
+  DriverRecord,
+} from './records';
 
 export interface LatLng {
   lat: number;
@@ -54,10 +59,14 @@ export interface CorporateFormData {
   toLongitude: string | number;
 }
 
+/** A record as the corporate pages hold it before its first answer: any field may be "". */
+export type Blank<T> = { [K in keyof T]: T[K] | '' };
+
+/** The hand-over between the corporate pages: the tapped booking, the tapped ride, its driver. */
 export interface CorporateRideDetails {
-  bookingData?: Record<string, unknown>;
-  dailyRideData?: Record<string, unknown>;
-  driver?: DriverRecord;
+  bookingData: Blank<CorporateBookingRecord>;
+  dailyRideData: Blank<DailyRideRecord>;
+  driver: Blank<DriverRecord>;
 }
 
 export interface RegisterForm {
@@ -120,6 +129,78 @@ export const emptyCorporateForm = (): CorporateFormData => ({
   fromLongitude: '',
   toLatitude: '',
   toLongitude: '',
+});
+export const emptyCorporateBooking = (): Blank<CorporateBookingRecord> => ({
+  id: '',
+  customer_id: '',
+  from_origin: '',
+  to_destination: '',
+  car_type_id: '',
+  type: '',
+  from_date: '',
+  to_date: '',
+  from_time: '',
+  company_name: '',
+  status: '',
+  amount_type: '',
+  from_lat: '',
+  from_lng: '',
+  to_lat: '',
+  to_lng: '',
+  perkm_amount: '',
+  per_day_amount: '',
+  per_km_desc: '',
+  per_day_desc: '',
+  waiting_charge: '',
+  toll_n_parking_desc: '',
+  night_hault_desc: '',
+  created_at: '',
+  updated_at: '',
+});
+export const emptyDailyRide = (): Blank<DailyRideRecord> => ({
+  id: '',
+  corporate_id: '',
+  driver_id: '',
+  date: '',
+  status: '',
+  cancelled_by: '',
+  cancel_reason: '',
+  distance_km: '',
+  amount: '',
+  desc_by_driver: '',
+  created_at: '',
+  updated_at: '',
+});
+export const emptyDriver = (): Blank<DriverRecord> => ({
+  id: '',
+  city_id: '',
+  first_name: '',
+  last_name: '',
+  driver_login_status: '',
+  available: '',
+  current_latitude: '',
+  current_longitude: '',
+  fcmToken: '',
+  mobile_no: '',
+  email_id: '',
+  secondary_mobile_no: '',
+  address: '',
+  city: '',
+  bank_details: '',
+  aadhar_card: '',
+  driving_license: '',
+  driver_photo: '',
+  photos: '',
+  created_at: '',
+  updated_at: '',
+  password: '',
+  car_number: '',
+  car_name: '',
+});
+export const emptyCorporateRideDetails = (): CorporateRideDetails => ({
+  bookingData: emptyCorporateBooking(),
+  dailyRideData: emptyDailyRide(),
+  driver: emptyDriver(),
 });
 export const emptyRegister = (): RegisterForm => ({
   name: '',

@@ -1,18 +1,22 @@
 import { Component, inject } from '@angular/core';
-import { PageNav } from '../app/page-nav';
+import { NavParams } from '@ionic/angular/nav-params';
+import { PageNav, pushedPage } from '../app/page-nav';
 import { SvgIcon } from './svg-icon';
 
 /**
- * The header's back button: goes back one page on the outlet that holds the page. (The screen
+ * The header's back button: goes back one page on the outlet that holds the page. It shows only
+ * on a page that was pushed: at the root of a stack there is nothing to go back to. (The screen
  * framework's own back button brings its router integration along, which the app does not use.)
  */
 @Component({
   selector: 'app-back-button',
   standalone: true,
   imports: [SvgIcon],
-  template: `<button type="button" class="back-button" aria-label="Back" (click)="back()">
-    <app-svg-icon name="arrow-back" />
-  </button>`,
+  template: `@if (shown) {
+    <button type="button" class="back-button" aria-label="Back" (click)="back()">
+      <app-svg-icon name="arrow-back" />
+    </button>
+  }`,
   styles: [
     `
       .back-button {
@@ -30,6 +34,7 @@ import { SvgIcon } from './svg-icon';
 })
 export class BackButton {
   private readonly nav = inject(PageNav);
+  readonly shown = inject(NavParams, { optional: true })?.get(pushedPage) === true;
 
   back(): void {
     void this.nav.pop();

@@ -1,66 +1,82 @@
-import type { HttpClient } from '@angular/common/http';
-import { firstValueFrom } from 'rxjs';
-import type { OverlayHandle } from '../platform/loading/loading-overlay';
-import { type DataService, describeError } from '../services/data.service';
-import type { ApiResponseRecord } from '../services/records';
-import { accepted, logLine } from '../services/requests';
-import type { NavParamsRecord } from '../app/page-nav';
-import type { PageName } from '../app/pages';
-import type { PagePlace } from './page-place';
+// The bookings under way in the app. A short loss of connection replaces the side menu, and with
+// it the booking page; a booking still waiting for a driver then lives on here, and when a driver
+// takes it the passenger lands on its tracking map in the new side menu's outlet.
+import { Injectable, inject } from '@angular/core';
+import { EventBackend } from '../backend/event-backend';
+import type { NavParamsRecord, PageNav } from '../app/page-nav';
+import { RealtimeChannel } from '../platform/realtime/realtime-channel';
+import { DataService } from '../services/data.service';
+import { BookingRun, type BookingHolder, type BookingKind, type BookingPage } from './booking-run';
 
-/** A booking sent out to drivers, waiting for one of them to take it. */
-export interface WaitingBooking {
-  overlay?: OverlayHandle;
-  accepted: boolean;
-}
+@Injectable({ providedIn: 'root' })
+export class BookingWait implements BookingHolder {
+  private readonly events = inject(EventBackend);
+  private readonly dataService = inject(DataService);
+  private readonly realtime = inject(RealtimeChannel);
 
-export interface Withdrawal {
-  delayMs: number;
-  /** Path under the event back end, and the booking's id as its query names it (read when sent). */
-  path: string;
-  params: () => Record<string, string>;
-  /** The back end's answer: whether it withdrew the booking. */
-  answered: (withdrawn: boolean) => void;
-  /** The request did not get through. */
-  failed: () => void;
-}
+  /** Bookings whose page still stands, or that are held without one. */
+  private readonly running = new Set<BookingRun>();
+  /** Bookings held without their page, each with its tracking map's parameters once accepted. */
+  private readonly held = new Map<BookingRun, NavParamsRecord | undefined>();
+  /** The side menu's outlet, while a side menu stands. */
+  private shell?: PageNav;
 
-/**
- * Once the wait is over, closes the overlay this booking opened (one opened since by another
- * screen stays) and, when no driver has taken the booking, withdraws it.
- */
-export function withdrawIfUnaccepted(
-  http: HttpClient,
-  dataService: DataService,
-  booking: WaitingBooking,
-  withdrawal: Withdrawal,
-): void {
-  const { path } = withdrawal;
-  setTimeout(() => {
-    booking.overlay?.dismiss();
-    if (booking.accepted) return;
-    const params = withdrawal.params();
-    firstValueFrom(http.get<ApiResponseRecord>(dataService.nodeURL + path, { params })).then(
-      (answer) => {
-        console.log(logLine(path, 'RESPONSE'), accepted(answer));
-        withdrawal.answered(accepted(answer));
-      },
-      (error) => {
-        console.error(logLine(path, 'ERROR'), describeError(error));
-        withdrawal.failed();
-      },
-    );
-  }, withdrawal.delayMs);
-}
+  constructor() {
+    this.dataService.showNetworkPage.subscribe((connected) => {
+      if (!connected) this.running.forEach((run) => run.keep());
+    });
+  }
 
-/** A driver took the booking: the passenger is told, and the tracking map takes the page's place. */
-export function showAcceptedRide(
-  dataService: DataService,
-  place: PagePlace,
-  trackingPage: PageName,
-  params: NavParamsRecord,
-): void {
-  dataService.stopLoader();
-  dataService.showMessage('Ride Accepted', 'success');
-  void place.replaceWith(trackingPage, params);
+  /** Starts a booking of this kind for the page. */
+  start(kind: BookingKind, page: BookingPage): BookingRun {
+    const run = new BookingRun(kind, page, {
+      events: this.events,
+      dataService: this.dataService,
+      realtime: this.realtime,
+      holder: this,
+    });
+    this.running.add(run);
+    run.start();
+    return run;
+  }
+
+  /** A side menu is built: held bookings listen again, and an accepted one opens its map there. */
+  shellReady(nav: PageNav): void {
+    this.shell = nav;
+    this.held.forEach((params, run) => {
+      if (!params) run.listenAgain();
+    });
+    this.openAccepted();
+  }
+
+  /** The side menu has gone. */
+  shellGone(nav: PageNav): void {
+    if (this.shell === nav) this.shell = undefined;
+  }
+
+  hold(run: BookingRun): void {
+    this.held.set(run, undefined);
+  }
+
+  acceptedWithoutPage(run: BookingRun, params: NavParamsRecord): void {
+    this.held.set(run, params);
+    this.openAccepted();
+  }
+
+  ended(run: BookingRun): void {
+    this.running.delete(run);
+    this.held.delete(run);
+  }
+
+  /** Opens the tracking map of every held booking a driver has taken, once a side menu stands. */
+  private openAccepted(): void {
+    const shell = this.shell;
+    if (!shell) return;
+    this.held.forEach((params, run) => {
+      if (!params) return;
+      this.ended(run);
+      this.dataService.showMessage('Ride Accepted', 'success');
+      void shell.push(run.kind.trackingPage, params).catch(() => undefined);
+    });
+  }
 }

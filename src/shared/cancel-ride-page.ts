@@ -1,19 +1,18 @@
-// The cancel pages of a booked ride (city ride, rental): the chosen reason is posted once, and the
-// answer takes the passenger back to the start. Each page names its request, its ride key and how
-// it tells the outcome.
-import { HttpClient } from '@angular/common/http';
+// The cancel pages of a booked ride (city ride, rental, outstation trip): the chosen reason is sent
+// once, and the answer takes the passenger back to the start. Each page names its request, its
+// ride key and how it tells the outcome, and may change the overlay and the messages' titles.
 import { Directive, inject } from '@angular/core';
-import { firstValueFrom } from 'rxjs';
 import { PageNav } from '../app/page-nav';
-import { DataService, describeError } from '../services/data.service';
+import { EventBackend, type CancellationRecord } from '../backend/event-backend';
+import { DataService } from '../services/data.service';
 import type { ApiResponseRecord } from '../services/records';
-import { accepted, logLine } from '../services/requests';
+import { accepted } from '../services/requests';
 import { reasonToSend } from './cancel-ride-view';
 
 @Directive()
 export abstract class CancelRidePageBase {
   readonly dataService = inject(DataService);
-  protected readonly http = inject(HttpClient);
+  protected readonly events = inject(EventBackend);
   protected readonly nav = inject(PageNav);
   protected readonly params = this.nav.params();
 
@@ -21,8 +20,15 @@ export abstract class CancelRidePageBase {
   otherReason = '';
   private sending = false;
 
-  /** The cancel request's path, e.g. "customer/local/cancel". */
-  protected abstract readonly cancelPath: string;
+  /** Whether the shared overlay shows while the cancellation is on its way. */
+  protected readonly showsLoader: boolean = true;
+  /** The message of an accepted cancellation. */
+  protected readonly cancelledTitle: string = 'Ride Cancelled !';
+  /** The message shown when the request does not get through. */
+  protected readonly connectionErrorTitle: string = 'Connection Error';
+
+  /** Sends the cancellation, e.g. through `EventBackend.cancelCityRide` (or a query variant). */
+  protected abstract sendCancellation(cancellation: CancellationRecord): Promise<ApiResponseRecord>;
   /** The icon of the message shown when the request does not get through. */
   protected abstract readonly connectionErrorIcon: string;
   /** The ride's key as the request carries it, e.g. `{ dclID }`. */
@@ -34,25 +40,22 @@ export abstract class CancelRidePageBase {
     // One cancellation at a time: a second tap while it is sent sends nothing.
     if (this.sending) return;
     this.sending = true;
-    this.dataService.startLoader();
-    const path = this.cancelPath;
-    const body = {
+    if (this.showsLoader) this.dataService.startLoader();
+    const cancellation: CancellationRecord = {
       cancelledBy: 'customer',
       reason: reasonToSend(this.reason, this.otherReason),
       ...this.rideKey(),
     };
-    firstValueFrom(this.http.post<ApiResponseRecord>(this.dataService.nodeURL + path, body)).then(
+    this.sendCancellation(cancellation).then(
       (answer) => {
-        console.log(logLine(path, 'RESPONSE'), accepted(answer));
-        this.dataService.stopLoader();
+        if (this.showsLoader) this.dataService.stopLoader();
         void this.nav.popToRoot().catch(() => undefined);
-        if (accepted(answer)) this.tell('Ride Cancelled !', 'success');
+        if (accepted(answer)) this.tell(this.cancelledTitle, 'success');
         else this.tell(String(answer?.message ?? ''), 'error');
       },
-      (error) => {
-        console.error(logLine(path, 'ERROR'), describeError(error));
-        this.tell('Connection Error', this.connectionErrorIcon);
-        this.dataService.stopLoader();
+      () => {
+        this.tell(this.connectionErrorTitle, this.connectionErrorIcon);
+        if (this.showsLoader) this.dataService.stopLoader();
         this.sending = false;
       },
     );

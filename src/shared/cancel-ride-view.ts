@@ -1,16 +1,15 @@
 // The cancel form shared by the cancel pages: header, reason list, other reason, submit button.
-import { Component, model, output } from '@angular/core';
+import { Component, input, model, output } from '@angular/core';
 import { FormsModule } from '@angular/forms';
 import { BackButton } from './back-button';
+import { CancelOtherReasonView } from './cancel-other-reason-view';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonFooter } from '@ionic/angular/ion-footer';
 import { IonHeader } from '@ionic/angular/ion-header';
 import { IonIcon } from '@ionic/angular/ion-icon';
-import { IonInput } from '@ionic/angular/ion-input';
 import { IonItem } from '@ionic/angular/ion-item';
-import { IonLabel } from '@ionic/angular/ion-label';
 import { IonList } from '@ionic/angular/ion-list';
 import { IonSelect } from '@ionic/angular/ion-select';
 import { IonSelectOption } from '@ionic/angular/ion-select-option';
@@ -32,31 +31,10 @@ export function reasonToSend(reason: string, otherReason: string): string {
   return reason === 'other' ? otherReason : reason;
 }
 
-/** The list row with the typed reason; the host binds `[(otherReason)]`. */
-@Component({
-  selector: 'app-cancel-other-reason-view',
-  standalone: true,
-  imports: [FormsModule, IonItem, IonLabel, IonInput],
-  template: `
-    <ion-item>
-      <ion-label position="stacked"><b>Other Reason </b></ion-label>
-      <ion-input
-        type="text"
-        class="other-reason"
-        [ngModel]="otherReason()"
-        (ngModelChange)="otherReason.set($event ?? '')"
-      ></ion-input>
-    </ion-item>
-  `,
-  styles: [':host { display: contents; }'],
-})
-export class CancelOtherReasonView {
-  readonly otherReason = model<string>('');
-}
-
 /**
- * The whole cancel page: the host binds `[(reason)]`, `[(otherReason)]` and `(confirmCancel)`, and the
- * view stands as the page's header, content and footer.
+ * The whole cancel page: the host binds `[(reason)]`, `[(otherReason)]` and `(confirmCancel)`, may
+ * give the header's `color` ("danger"), and the view stands as the page's header, content and
+ * footer.
  */
 @Component({
   selector: 'app-cancel-ride-view',
@@ -80,7 +58,7 @@ export class CancelOtherReasonView {
   ],
   template: `
     <ion-header>
-      <ion-toolbar color="primary">
+      <ion-toolbar [color]="color()">
         <ion-buttons slot="start">
           <app-back-button />
         </ion-buttons>
@@ -122,6 +100,8 @@ export class CancelRideView {
   readonly reason = model.required<string>();
   readonly otherReason = model<string>('');
   readonly confirmCancel = output<void>();
+  /** The header's colour. */
+  readonly color = input('primary');
   readonly reasons = cancelReasons;
 
   constructor() {

@@ -1,37 +1,7 @@
-// The coupon check shared by the city-ride, rental and outstation bookings.
-import { HttpClient } from '@angular/common/http';
-import { firstValueFrom } from 'rxjs';
+// What the city-ride, rental and outstation bookings do with a coupon answer (the check itself is
+// `checkCoupon` of the event back end's client).
 import type { DataService } from '../services/data.service';
 import type { CouponCheckRecord } from '../services/records';
-
-export const couponPath = 'customer/local/coupon';
-
-/** What a booking asks about; city rides add `type` "local" and `carTypeId`. */
-export interface CouponQuery {
-  cityId: unknown;
-  rideAmount: unknown;
-  coupon: unknown;
-  customerId: unknown;
-  type?: 'local';
-  carTypeId?: unknown;
-}
-
-/** Asks the event back end whether the coupon holds; every field travels as text. */
-export function requestCouponCheck(
-  http: HttpClient,
-  nodeURL: string,
-  query: CouponQuery,
-): Promise<CouponCheckRecord> {
-  const params: Record<string, string> = {
-    cityId: String(query.cityId),
-    rideAmount: String(query.rideAmount),
-    coupon: String(query.coupon ?? ''),
-    customerId: String(query.customerId),
-  };
-  if (query.type !== undefined) params['type'] = query.type;
-  if (query.carTypeId !== undefined) params['carTypeId'] = String(query.carTypeId);
-  return firstValueFrom(http.get<CouponCheckRecord>(nodeURL + couponPath, { params }));
-}
 
 /**
  * The local arithmetic of a coupon answer on an estimate: not applicable under its minimum value;

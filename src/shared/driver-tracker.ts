@@ -1,16 +1,11 @@
-// The driver position poll of the tracking maps: asks where the driver is at once and then at a
-// fixed rhythm, and glides the cab marker to each reported position. Everything stops for good
-// when the map is left.
-import { HttpClient } from '@angular/common/http';
-import { firstValueFrom } from 'rxjs';
+// The driver position poll of the tracking maps: asks where the driver is (at once, or only after
+// the first beat) and then at a fixed rhythm, and glides the cab marker to each reported
+// position. Everything stops for good when the map is left.
+import type { EventBackend } from '../backend/event-backend';
 import type { MapMarker } from '../platform/maps/maps';
-import { describeError } from '../services/data.service';
-import type { ApiResponseRecord, DriverLocationRecord } from '../services/records';
-import { accepted, logLine } from '../services/requests';
+import { accepted } from '../services/requests';
 import { animatedMove } from './animated-move';
 import { PageTimers } from './page-timers';
-
-export const driverLocationPath = 'customer/driver/location';
 
 /** The driver as a map answer holds it; its position is overwritten with every report. */
 export interface TrackedDriver {
@@ -22,31 +17,32 @@ export interface TrackedDriver {
 export class DriverTracker {
   private readonly timers = new PageTimers();
 
-  constructor(
-    private readonly http: HttpClient,
-    private readonly nodeURL: string,
-  ) {}
+  constructor(private readonly events: EventBackend) {}
 
   /** True once the map was left: no request, no glide, no timer from then on. */
   get stopped(): boolean {
     return this.timers.cleared;
   }
 
-  /** Polls at once and then every `everyMs`; `marker` is read at each answer (it may come later). */
-  start(driver: TrackedDriver, marker: () => MapMarker | undefined, everyMs: number): void {
+  /**
+   * Polls every `everyMs`, and at once unless `atOnce` is false (the first request then goes out
+   * one beat later); `marker` is read at each answer (it may come later).
+   */
+  start(
+    driver: TrackedDriver,
+    marker: () => MapMarker | undefined,
+    everyMs: number,
+    atOnce = true,
+  ): void {
     if (this.stopped) return;
-    this.poll(driver, marker);
+    if (atOnce) this.poll(driver, marker);
     this.timers.every(everyMs, () => this.poll(driver, marker));
   }
 
   /** One position request; a good answer glides the marker from the stored position to it. */
   poll(driver: TrackedDriver, marker: () => MapMarker | undefined): void {
     if (this.stopped) return;
-    firstValueFrom(
-      this.http.get<ApiResponseRecord<DriverLocationRecord>>(this.nodeURL + driverLocationPath, {
-        params: { driverID: String(driver.id) },
-      }),
-    ).then(
+    this.events.driverLocation(driver.id).then(
       (answer) => {
         if (this.stopped || !accepted(answer) || !answer.data) return;
         const to = answer.data;
@@ -63,7 +59,7 @@ export class DriverTracker {
         driver.current_latitude = to.current_latitude;
         driver.current_longitude = to.current_longitude;
       },
-      (error) => console.error(logLine(driverLocationPath, 'ERROR'), describeError(error)),
+      () => undefined,
     );
   }
 

@@ -1,5 +1,6 @@
-// The receipt of a finished or cancelled ride (city ride, rental): booking number, driver, car,
-// route, and the fare with its saving or the cancellation's who and why; plus the invoice request.
+// The receipt of a finished or cancelled ride (city ride, rental, outstation trip): booking number,
+// driver, car, route, and the fare with its saving or the cancellation's who and why; plus the
+// invoice request.
 import { Component, input } from '@angular/core';
 import { IonCard } from '@ionic/angular/ion-card';
 import { IonItem } from '@ionic/angular/ion-item';
@@ -63,6 +64,8 @@ export class RideReceiptView {
   readonly driverLastName = input<unknown>();
   readonly carName = input<unknown>();
   readonly carNumber = input<unknown>();
+  /** The car line in the page's own words; without it "name (number)". */
+  readonly carLine = input<string>();
   readonly status = input<unknown>();
   readonly fareLine = input<string>();
   readonly couponUsed = input(false);

@@ -287,7 +287,7 @@ describe('CabSelectionPage', () => {
       expect(one(DCL).request.body.driverIDs).toBe(second);
     });
 
-    it('the second wave goes out also after a driver accepted in the meantime', async () => {
+    it('no second wave goes out once a driver has accepted in the meantime', async () => {
       app.nav.stackLength = 2;
       const { page } = open();
       page.ionViewDidEnter();
@@ -297,7 +297,7 @@ describe('CabSelectionPage', () => {
       app.realtime.emit('57/local/accept', { dclID: 501 });
       await flushPromises();
       vi.advanceTimersByTime(6000);
-      expect(one(DCL).request.body.driverIDs).toBe('[23,9]');
+      expect(all(DCL)).toEqual([]);
     });
 
     it('a failed first wave sends no second wave', async () => {
@@ -337,13 +337,13 @@ describe('CabSelectionPage', () => {
       await book(page);
       app.realtime.emit('57/local/accept', { dclID: 501 });
       await flushPromises();
+      all(DCL).forEach((r) => r.flush({}));
       app.data.startLoader('Another screen');
       vi.advanceTimersByTime(60_000);
       await flushPromises();
       expect(all(REJECT)).toEqual([]);
       expect(app.loading.open.map((o) => o.text)).toEqual(['Another screen']);
       expect(app.nav.calls.filter((c) => c.op === 'pop')).toEqual([]);
-      all(DCL).forEach((r) => r.flush({}));
     });
   });
 
@@ -399,8 +399,20 @@ describe('CabSelectionPage', () => {
       await book(page, 300);
       const firstOtp = String(page.otp);
       const slowFirstWave = one(DCL);
-      // The first booking times out; its withdrawal answers late.
-      vi.advanceTimersByTime(60_000);
+      // The first offer answers late, within the time a request may take; its own second wave
+      // follows, with its own id and code.
+      vi.advanceTimersByTime(29_000);
+      await answer(slowFirstWave);
+      vi.advanceTimersByTime(10_000);
+      const ownSecondWave = one(DCL);
+      expect(ownSecondWave.request.body).toEqual({
+        customerTravelID: '300',
+        driverIDs: '[23,9]',
+        otp: firstOtp,
+      });
+      await answer(ownSecondWave);
+      // The first booking times out; its withdrawal is refused.
+      vi.advanceTimersByTime(21_000);
       const slowWithdrawal = one(REJECT);
       slowWithdrawal.flush({ status: false });
       await flushPromises();
@@ -408,20 +420,14 @@ describe('CabSelectionPage', () => {
       await book(page, 400);
       const secondWave = one(DCL);
       expect(secondWave.request.body.customerTravelID).toBe('400');
-      // The first booking's slow offer answer starts its own second wave, with its own id and code.
-      await answer(slowFirstWave);
-      vi.advanceTimersByTime(10_000);
-      expect(one(DCL).request.body).toEqual({
-        customerTravelID: '300',
-        driverIDs: '[23,9]',
-        otp: firstOtp,
-      });
       expect(app.loading.open.map((o) => o.text)).toEqual(['Finding Driver...']);
       await answer(secondWave);
       vi.advanceTimersByTime(10_000);
       one(DCL).flush({});
-      vi.advanceTimersByTime(40_000);
-      await answer(one(REJECT), { status: true });
+      vi.advanceTimersByTime(50_000);
+      const withdrawal = one(REJECT);
+      expect(withdrawal.request.params.get('ctlID')).toBe('400');
+      await answer(withdrawal, { status: true });
       expect(app.nav.calls).toEqual([{ op: 'pop' }]);
     });
 

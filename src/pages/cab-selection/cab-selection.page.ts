@@ -1,4 +1,3 @@
-import { HttpClient } from '@angular/common/http';
 import { Component, OnDestroy, inject } from '@angular/core';
 import { FormsModule } from '@angular/forms';
 import { BackButton } from '../../shared/back-button';
@@ -14,43 +13,21 @@ import { IonList } from '@ionic/angular/ion-list';
 import { IonThumbnail } from '@ionic/angular/ion-thumbnail';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
-import { firstValueFrom } from 'rxjs';
+import { EventBackend } from '../../backend/event-backend';
 import { PageNav } from '../../app/page-nav';
 import { MessageDialog } from '../../platform/dialog/message-dialog';
-import type { OverlayHandle } from '../../platform/loading/loading-overlay';
-import { RealtimeChannel } from '../../platform/realtime/realtime-channel';
-import { DataService, describeError } from '../../services/data.service';
+import { DataService } from '../../services/data.service';
 import { sameId } from '../../services/drivers';
 import { fareEstimate } from '../../services/fare';
-import { generateOtp } from '../../services/one-time-code';
 import type {
-  ApiResponseRecord,
   CabTypeRecord,
   CouponCheckRecord,
   CustomerTravelRecord,
-  DriverCustomerLinkRecord,
-  LocalAcceptPayload,
 } from '../../services/records';
-import { accepted, logLine } from '../../services/requests';
-import { couponArithmetic, requestCouponCheck, showCouponAnswer } from '../../shared/coupon-check';
-import { showAcceptedRide, withdrawIfUnaccepted } from '../../shared/booking-wait';
+import { couponArithmetic, showCouponAnswer } from '../../shared/coupon-check';
+import { BookingRun, cityRideBooking } from '../../shared/booking-run';
+import { BookingWait } from '../../shared/booking-wait';
 import { PagePlace } from '../../shared/page-place';
-
-/** Wait between the first offer's answer and the offer to the other drivers. */
-export const secondWaveDelayMs = 10_000;
-/** Wait from the created request to its withdrawal when no driver has accepted. */
-export const noDriverTimeoutMs = 60_000;
-
-/**
- * One press of "BOOK NOW": its own request id, ride code and overlay, so that the timers of an
- * earlier booking act only for that booking.
- */
-interface CityBooking {
-  otp: number;
-  ctlID?: unknown;
-  overlay?: OverlayHandle;
-  accepted: boolean;
-}
 
 @Component({
   selector: 'page-cab-selection',
@@ -76,9 +53,9 @@ interface CityBooking {
 })
 export class CabSelectionPage implements OnDestroy {
   readonly dataService = inject(DataService);
-  private readonly http = inject(HttpClient);
+  private readonly events = inject(EventBackend);
   private readonly nav = inject(PageNav);
-  private readonly realtime = inject(RealtimeChannel);
+  private readonly bookings = inject(BookingWait);
   private readonly dialog = inject(MessageDialog);
 
   cabs: CabTypeRecord[] = [];
@@ -98,9 +75,9 @@ export class CabSelectionPage implements OnDestroy {
   /** The coupon text that the last answered check was about. */
   private checkedCoupon?: string;
   private couponChecks = 0;
-  /** The booking in progress, from "BOOK NOW" until the page is Ready again. */
-  private booking?: CityBooking;
-  private waiting = false;
+  /** The latest press of "BOOK NOW"; earlier ones keep their own id, code and timers. */
+  private booking?: BookingRun;
+  private readonly bookingRuns: BookingRun[] = [];
   /** Where this page stands in its outlet's stack while it is shown. */
   private readonly place = new PagePlace(this.nav);
 
@@ -122,6 +99,7 @@ export class CabSelectionPage implements OnDestroy {
 
   ngOnDestroy(): void {
     this.place.destroy();
+    this.bookingRuns.forEach((run) => run.pageEnded());
   }
 
   getCabTypes(): void {
@@ -169,30 +147,31 @@ export class CabSelectionPage implements OnDestroy {
     this.discountedAmount = 0;
     const check = ++this.couponChecks;
     const coupon = this.coupon;
-    requestCouponCheck(this.http, this.dataService.nodeURL, {
-      cityId: this.dataService.city?.id,
-      rideAmount: this.estimatedCost,
-      coupon,
-      customerId: this.dataService.profile?.id,
-      type: 'local',
-      carTypeId: this.cabs[0]?.id,
-    }).then(
-      (answer) => {
-        // The answer of a check that a newer one has replaced changes nothing.
-        if (check !== this.couponChecks) return;
-        this.couponData = answer;
-        this.checkedCoupon = coupon;
-        this.couponApplied = answer?.status === true;
-        // A refused coupon never discounts, whatever amount its answer carries.
-        this.discountedAmount = this.couponApplied ? (answer.discountedAmount ?? 0) : 0;
-        showCouponAnswer(this.dataService, answer);
-      },
-      (error) => {
-        console.error(logLine('customer/local/coupon', 'ERROR'), describeError(error));
-        if (check !== this.couponChecks) return;
-        this.dialog.alert('Invalid Coupon');
-      },
-    );
+    this.events
+      .checkCoupon({
+        cityId: this.dataService.city?.id,
+        rideAmount: this.estimatedCost,
+        coupon,
+        customerId: this.dataService.profile?.id,
+        type: 'local',
+        carTypeId: this.cabs[0]?.id,
+      })
+      .then(
+        (answer) => {
+          // The answer of a check that a newer one has replaced changes nothing.
+          if (check !== this.couponChecks) return;
+          this.couponData = answer;
+          this.checkedCoupon = coupon;
+          this.couponApplied = answer?.status === true;
+          // A refused coupon never discounts, whatever amount its answer carries.
+          this.discountedAmount = this.couponApplied ? (answer.discountedAmount ?? 0) : 0;
+          showCouponAnswer(this.dataService, answer);
+        },
+        () => {
+          if (check !== this.couponChecks) return;
+          this.dialog.alert('Invalid Coupon');
+        },
+      );
   }
 
   /** The coupon's arithmetic on the estimate itself, from the last granted answer. */
@@ -212,109 +191,45 @@ export class CabSelectionPage implements OnDestroy {
 
   postCTL(): void {
     // One booking at a time: a second tap while one is under way sends nothing.
-    if (this.waiting) return;
-    this.waiting = true;
-    const booking: CityBooking = { otp: Number(generateOtp()), accepted: false };
-    this.booking = booking;
-    this.addSocketListeners(booking);
-    this.dataService.startLoader('Finding Driver...');
-    booking.overlay = this.dataService.loader;
-    this.otp = booking.otp;
-
-    firstValueFrom(
-      this.http.post<ApiResponseRecord<{ insertId?: unknown }>>(
-        this.dataService.nodeURL + 'customer/local/ctl',
-        this.customerTravelRecord(),
-      ),
-    ).then(
-      (answer) => {
-        console.log(logLine('customer/local/ctl', 'RESPONSE'), accepted(answer));
-        if (!accepted(answer)) {
-          this.dataService.showMessage('Server Error', 'error');
-          this.dataService.stopLoader();
-          this.bookingEnded(booking);
-          return;
+    if (this.booking?.busy) return;
+    const booking = this.bookings.start(cityRideBooking, {
+      place: this.place,
+      create: () => this.events.createCityRide(this.customerTravelRecord()),
+      // Read when each wave goes out: the nearest first, then the others.
+      drivers: () => this.dataService.local.eligibleDriverIDs,
+      created: (ctlID) => {
+        if (this.booking === booking) this.ctlID = ctlID;
+      },
+      accepted: () => (this.rideBooked = true),
+      withdrawn: () => {
+        // Back to the home map, unless the passenger has already left this page.
+        if (this.booking === booking && this.place.shown) {
+          void this.nav.pop().catch(() => undefined);
         }
-        this.noDriverFoundTimeout(booking);
-        booking.ctlID = answer.data?.insertId;
-        if (this.booking === booking) this.ctlID = booking.ctlID;
-        const nearest = this.dataService.local.eligibleDriverIDs.slice(0, 1);
-        this.postDCL(nearest, true, booking);
       },
-      (error) => {
-        this.dataService.handleHttpError(error);
-        this.bookingEnded(booking);
-      },
-    );
+    });
+    this.booking = booking;
+    this.bookingRuns.push(booking);
+    this.otp = Number(booking.otp);
   }
 
   /** Listens, once, for a driver accepting; every earlier listener of the channel goes first. */
-  addSocketListeners(booking: CityBooking | undefined = this.booking): void {
-    this.realtime.removeAllListeners();
-    const event = String(this.dataService.profile?.id) + '/local/accept';
-    this.realtime.once(event, (payload) => this.rideAccepted(payload, booking));
+  addSocketListeners(): void {
+    this.booking?.listen();
   }
 
   /** Offers the booking to the drivers; the first wave's answer starts the wait for the second. */
-  postDCL(
-    driverIDs: unknown[],
-    firstWave = true,
-    booking: CityBooking | undefined = this.booking,
-  ): void {
-    if (!booking) return;
-    const offer: DriverCustomerLinkRecord = {
-      customerTravelID: String(booking.ctlID),
-      driverIDs: JSON.stringify(driverIDs),
-      otp: String(booking.otp),
-    };
-    firstValueFrom(this.http.post(this.dataService.nodeURL + 'customer/local/dcl', offer)).then(
-      () => {
-        if (!firstWave) return;
-        setTimeout(() => {
-          const others = this.dataService.local.eligibleDriverIDs.slice(1);
-          this.postDCL(others, false, booking);
-        }, secondWaveDelayMs);
-      },
-      (error) => console.error(logLine('customer/local/dcl', 'ERROR'), describeError(error)),
-    );
+  postDCL(driverIDs: unknown[], firstWave = true): void {
+    this.booking?.offer(driverIDs, firstWave);
   }
 
   /** 60 s after the request was created: the overlay closes, and without a driver the request goes. */
-  noDriverFoundTimeout(booking: CityBooking | undefined = this.booking): void {
-    if (!booking) return;
-    withdrawIfUnaccepted(this.http, this.dataService, booking, {
-      delayMs: noDriverTimeoutMs,
-      path: 'customer/local/rejectAll',
-      params: () => ({ ctlID: String(booking.ctlID) }),
-      answered: (withdrawn) => {
-        if (this.booking !== booking) return;
-        if (!withdrawn) {
-          this.bookingEnded(booking);
-          return;
-        }
-        this.dataService.showMessage('No Cabs Availabe', 'error', 'Please try after some time.');
-        // Back to the home map, unless the passenger has already left this page.
-        if (this.place.shown) void this.nav.pop().catch(() => undefined);
-      },
-      failed: () => this.bookingEnded(booking),
-    });
-  }
-
-  /** A driver took the ride: the tracking map takes the booking page's place. */
-  rideAccepted(payload: unknown, booking: CityBooking | undefined = this.booking): void {
-    if (booking) booking.accepted = true;
-    this.rideBooked = true;
-    const dclID = (payload as Partial<LocalAcceptPayload> | null)?.dclID;
-    showAcceptedRide(this.dataService, this.place, 'LocalMapPage', { dclID });
+  noDriverFoundTimeout(): void {
+    this.booking?.startWait();
   }
 
   callNow(): void {
     this.dataService.callNow();
-  }
-
-  /** The page is Ready again for a new booking. */
-  private bookingEnded(booking: CityBooking): void {
-    if (this.booking === booking) this.waiting = false;
   }
 
   private customerTravelRecord(): CustomerTravelRecord {

@@ -1,4 +1,6 @@
 import { Component, inject } from '@angular/core';
+import type { CancellationRecord } from '../../backend/event-backend';
+import type { ApiResponseRecord } from '../../services/records';
 import { MessageDialog } from '../../platform/dialog/message-dialog';
 import { CancelRidePageBase } from '../../shared/cancel-ride-page';
 import { CancelRideView } from '../../shared/cancel-ride-view';
@@ -13,8 +15,11 @@ export class CancelRidePage extends CancelRidePageBase {
   private readonly dialog = inject(MessageDialog);
 
   readonly dclID = this.params.get('dclID');
-  protected readonly cancelPath = 'customer/local/cancel';
   protected readonly connectionErrorIcon = 'warning';
+
+  protected sendCancellation(cancellation: CancellationRecord): Promise<ApiResponseRecord> {
+    return this.events.cancelCityRide(cancellation);
+  }
 
   protected rideKey(): Record<string, unknown> {
     return { dclID: this.dclID };

@@ -88,7 +88,7 @@ describe('ChangePhoneNumberPage', () => {
     expect(dialogs()).toEqual([sent, sent]);
   });
 
-  it('a number changed after a send gets its own code, and only a code sent to it can change to it', () => {
+  it('a number changed after a send gets its own code, and only a code sent to it can change to it', async () => {
     page.newPhone = 9000000009;
     page.sendOtp();
     page.newPhone = 9000000008;
@@ -98,6 +98,7 @@ describe('ChangePhoneNumberPage', () => {
     const first = app.http.expectOne((r) => r.url === changeURL);
     expect(first.request.params.get('newPhone')).toBe('9000000009');
     first.flush({ status: false, message: 'x' });
+    await flushPromises();
     page.sendOtp();
     expect(texts()).toEqual([
       { phone: '9000000009', otp: '4821' },

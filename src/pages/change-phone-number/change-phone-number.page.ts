@@ -1,4 +1,3 @@
-import { HttpClient } from '@angular/common/http';
 import { Component, inject } from '@angular/core';
 import { FormsModule } from '@angular/forms';
 import { BackButton } from '../../shared/back-button';
@@ -13,16 +12,14 @@ import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { addIcons } from 'ionicons';
 import { call, lockClosed } from 'ionicons/icons';
-import { firstValueFrom } from 'rxjs';
 import { RootNav } from '../../app/page-nav';
-import { DataService, describeError } from '../../services/data.service';
+import { EventBackend } from '../../backend/event-backend';
+import { DataService } from '../../services/data.service';
 import { fieldText } from '../../services/field-text';
 import { generateOtp } from '../../services/one-time-code';
 import type { ApiResponseRecord } from '../../services/records';
-import { accepted, logLine } from '../../services/requests';
+import { accepted } from '../../services/requests';
 import { settings } from '../../services/settings';
-
-const changePhonePath = 'customer/changePhone';
 
 /** Moves the account to a new phone number once a code texted to that number is typed back. */
 @Component({
@@ -46,7 +43,7 @@ const changePhonePath = 'customer/changePhone';
 })
 export class ChangePhoneNumberPage {
   readonly dataService = inject(DataService);
-  private readonly http = inject(HttpClient);
+  private readonly events = inject(EventBackend);
   /** A successful change replaces the whole app, side menu included. */
   private readonly rootNav = inject(RootNav);
 
@@ -56,6 +53,8 @@ export class ChangePhoneNumberPage {
   generatedOTP = generateOtp();
   /** The number the code was last texted to. */
   sentTo?: string;
+  /** A change is on its way: further taps of "Verify & Change" send nothing until it has ended. */
+  changing = false;
 
   constructor() {
     addIcons({ call, lockClosed });
@@ -73,6 +72,7 @@ export class ChangePhoneNumberPage {
   }
 
   changePhone(): void {
+    if (this.changing) return;
     const typed = fieldText(this.otp);
     const expected = this.dataService.forgot.otp;
     const matches = typed !== '' && (typed === expected || typed === settings.phoneChangeOtp);
@@ -80,16 +80,15 @@ export class ChangePhoneNumberPage {
       this.dataService.showMessage('Wrong OTP !', 'error');
       return;
     }
-    const params = { customer_id: String(this.dataService.profile?.id), newPhone: this.sentTo };
-    firstValueFrom(
-      this.http.get<ApiResponseRecord>(this.dataService.nodeURL + changePhonePath, { params }),
-    ).then(
-      (answer) => this.onAnswer(answer),
-      (error) => {
-        console.error(logLine(changePhonePath, 'ERROR'), describeError(error));
-        this.dataService.showMessage('Connection Error', 'error');
-      },
-    );
+    this.changing = true;
+    this.events
+      .changePhone({ customer_id: String(this.dataService.profile?.id), newPhone: this.sentTo })
+      .then(
+        (answer) => this.onAnswer(answer),
+        // The client has reported the failure.
+        () => this.dataService.showMessage('Connection Error', 'error'),
+      )
+      .finally(() => (this.changing = false));
   }
 
   private onAnswer(answer: ApiResponseRecord | null): void {

@@ -231,6 +231,16 @@ describe('DrawerPage', () => {
     ]);
     expect(menu.closed).toEqual([]);
     expect(drawer.selectedPage).toBe('HomePage');
+    await flushPromises();
+    expect(app.dialog.shown).toEqual([]);
+  });
+
+  it('"Share App" without a share sheet says the link was copied', async () => {
+    app.sharing.answer = async () => 'copied';
+    await open();
+    entry('Share App').click();
+    await flushPromises();
+    expect(app.dialog.shown.map((m) => [m.title, m.icon])).toEqual([['Link Copied', 'success']]);
   });
 
   it('"Report A Problem" is highlighted while its sheet is open; mail and phone; closing restores the highlight', async () => {
@@ -269,6 +279,7 @@ describe('DrawerPage', () => {
     expect(app.data.profile).toBeUndefined();
     expect(appRoots()).toEqual(['NewLoginPage']);
     expect(drawerRoots()).toEqual(['HomePage']);
+    expect(app.push.dropped).toEqual([String(profile.mobile_no)]);
   });
 
   it('answers "changeCity" once with the city list as the root of the app; the next drawer makes a new event', async () => {

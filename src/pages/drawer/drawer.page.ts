@@ -34,6 +34,7 @@ import { EmailComposer, SocialSharing } from '../../platform/sharing/sharing';
 import { DataService } from '../../services/data.service';
 import { EventChannel } from '../../services/events';
 import { settings } from '../../services/settings';
+import { BookingWait } from '../../shared/booking-wait';
 import { sideMenuId } from '../../shared/menu-button/menu-button';
 import { HomePage } from '../home/home.page';
 
@@ -87,8 +88,10 @@ export class DrawerPage implements AfterViewInit, OnDestroy {
   private readonly emailComposer = inject(EmailComposer);
   private readonly appPlatform = inject(AppPlatform);
   private readonly socket = inject(RealtimeChannel);
+  private readonly bookingWait = inject(BookingWait);
   /** The side menu's own outlet. */
   private readonly drawerOutlet = viewChild('drawerOutlet', { read: PageNav });
+  private shellNav?: PageNav;
 
   readonly entries = entries;
   selectedPage = 'HomePage';
@@ -154,9 +157,11 @@ export class DrawerPage implements AfterViewInit, OnDestroy {
   }
 
   ngAfterViewInit(): void {
-    void this.drawerOutlet()
-      ?.setRoot(this.rootPage)
-      .catch(() => undefined);
+    const nav = this.drawerOutlet();
+    void nav?.setRoot(this.rootPage).catch(() => undefined);
+    // A booking that outlived the previous side menu opens its tracking map here.
+    if (nav) this.bookingWait.shellReady(nav);
+    this.shellNav = nav;
   }
 
   ionViewWillLeave(): void {
@@ -166,6 +171,7 @@ export class DrawerPage implements AfterViewInit, OnDestroy {
 
   ngOnDestroy(): void {
     this.subscriptions.forEach((unsubscribe) => unsubscribe());
+    if (this.shellNav) this.bookingWait.shellGone(this.shellNav);
   }
 
   get menuId(): string {
@@ -250,7 +256,13 @@ export class DrawerPage implements AfterViewInit, OnDestroy {
         subject: 'Download The Tavo Cab',
         url: settings.appStoreLink,
       })
-      .catch(() => undefined);
+      .then(
+        (outcome) => {
+          // Without a share sheet the link was copied: the passenger is told where it went.
+          if (outcome === 'copied') this.dataService.showMessage('Link Copied', 'success');
+        },
+        () => undefined,
+      );
   }
 
   async report(): Promise<void> {
@@ -276,6 +288,8 @@ export class DrawerPage implements AfterViewInit, OnDestroy {
   }
 
   logout(): void {
+    // The next person on this phone gets none of the signed-out passenger's messages.
+    this.dataService.unsubscribeFromPhone();
     this.dataService.clearLogin();
     void this.navCtrl.setRoot('NewLoginPage').catch(() => undefined);
   }

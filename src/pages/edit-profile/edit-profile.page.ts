@@ -13,13 +13,11 @@ import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { addIcons } from 'ionicons';
 import { calendar, call, list, mail, male, pencil, person } from 'ionicons/icons';
 import { PageNav } from '../../app/page-nav';
+import { WebBackend } from '../../backend/web-backend';
 import { MessageDialog } from '../../platform/dialog/message-dialog';
-import { NativeHttp } from '../../platform/native-http/native-http';
-import { DataService, describeError } from '../../services/data.service';
-import type { ApiResponseRecord, ProfileRecord } from '../../services/records';
-import { accepted, logLine } from '../../services/requests';
-
-const updateProfilePath = 'customer/updateProfile.php';
+import { DataService } from '../../services/data.service';
+import type { ProfileRecord } from '../../services/records';
+import { accepted } from '../../services/requests';
 
 /** The signed-in passenger's profile, viewed and edited in place. */
 @Component({
@@ -44,11 +42,13 @@ const updateProfilePath = 'customer/updateProfile.php';
 export class EditProfilePage {
   readonly dataService = inject(DataService);
   private readonly nav = inject(PageNav);
-  private readonly nativeHttp = inject(NativeHttp);
+  private readonly web = inject(WebBackend);
   private readonly dialog = inject(MessageDialog);
 
   editProfile = false;
   tempProfile: Partial<ProfileRecord> = this.copyOfProfile();
+  /** An update is on its way: further taps of "Save Profile" send nothing until it has ended. */
+  saving = false;
 
   constructor() {
     addIcons({ person, mail, calendar, male, call, list, pencil });
@@ -64,10 +64,11 @@ export class EditProfilePage {
   }
 
   save(): void {
-    this.nativeHttp
-      .get(this.dataService.customURL + updateProfilePath, { ...this.tempProfile }, {})
-      .then((response) => {
-        const answer = JSON.parse(response.data) as ApiResponseRecord;
+    if (this.saving) return;
+    this.saving = true;
+    this.web
+      .updateProfile({ ...this.tempProfile })
+      .then((answer) => {
         if (accepted(answer)) {
           this.dataService.profile = answer['profile'] as ProfileRecord;
           this.dataService.saveLogin();
@@ -76,7 +77,9 @@ export class EditProfilePage {
         }
         this.cancel();
       })
-      .catch((error) => console.error(logLine(updateProfilePath, 'ERROR'), describeError(error)));
+      // The client has reported the failure; editing goes on with the edits in place.
+      .catch(() => undefined)
+      .finally(() => (this.saving = false));
   }
 
   changePhone(): void {

@@ -1,4 +1,3 @@
-import { HttpClient } from '@angular/common/http';
 import { Component, inject } from '@angular/core';
 import { FormsModule } from '@angular/forms';
 import { BackButton } from '../../shared/back-button';
@@ -13,12 +12,10 @@ import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { addIcons } from 'ionicons';
 import { lockClosed } from 'ionicons/icons';
-import { firstValueFrom } from 'rxjs';
 import { PageNav } from '../../app/page-nav';
-import { DataService, describeError } from '../../services/data.service';
-import { accepted, logLine } from '../../services/requests';
-
-const updatePasswordPath = 'customer/updatePassword.php';
+import { WebBackend } from '../../backend/web-backend';
+import { DataService } from '../../services/data.service';
+import { accepted } from '../../services/requests';
 
 /** Second step of password recovery: the new password, twice. */
 @Component({
@@ -43,16 +40,19 @@ const updatePasswordPath = 'customer/updatePassword.php';
 export class ForgotVerifyPage {
   readonly dataService = inject(DataService);
   private readonly nav = inject(PageNav);
-  private readonly http = inject(HttpClient);
+  private readonly web = inject(WebBackend);
 
   password = '';
   passwordAgain?: string;
+  /** A password change is on its way: further taps send nothing until it has ended. */
+  changing = false;
 
   constructor() {
     addIcons({ lockClosed });
   }
 
   verify(): void {
+    if (this.changing) return;
     const forgot = this.dataService.forgot;
     forgot.password = this.password;
     if (this.password === undefined || this.password === null || this.password === '') {
@@ -71,18 +71,18 @@ export class ForgotVerifyPage {
       );
       return;
     }
+    this.changing = true;
     this.dataService.startLoader();
-    const params = { phone: forgot.phone, password: forgot.password, otp: forgot.otp };
-    firstValueFrom(this.http.get(this.dataService.customURL + updatePasswordPath, { params }))
+    this.web
+      .updatePassword({ phone: forgot.phone, password: forgot.password, otp: forgot.otp })
       .then((answer) => {
         this.dataService.stopLoader();
         if (!accepted(answer)) return;
         this.dataService.showMessage('Password Changed !', 'success', '', 1000);
         void this.nav.popToRoot().catch(() => undefined);
       })
-      .catch((error) => {
-        console.error(logLine(updatePasswordPath, 'ERROR'), describeError(error));
-        this.dataService.stopLoader();
-      });
+      // The client has reported the failure (without the query, which holds password and code).
+      .catch(() => this.dataService.stopLoader())
+      .finally(() => (this.changing = false));
   }
 }

@@ -768,6 +768,44 @@ describe('HomePage', () => {
     });
 
     it.each([
+      ['outstation', 'home', 'OutstationPage'],
+      ['live', 'corporate', 'CorporatePage'],
+    ] as const)(
+      '"Continue" in the %s category of the face %s routes from the pick-up of this visit only',
+      async (category, face, target) => {
+        app.data.homePageConfig.type = face;
+        await open();
+        if (category === 'outstation') page.outstation();
+        const continueRide = () =>
+          category === 'outstation' ? page.outstationOrCorporate() : page.corporate();
+        await chooseRoute();
+        // Back on the map: typed places fix no pick-up, and the last visit's is not used.
+        await enter();
+        page.pickAddress = 'Camp';
+        page.dropAddress = 'Badnera';
+        continueRide();
+        expect(app.maps.routes).toEqual([]);
+        expect(app.dialog.alerts).toEqual(['Getting Directions Failed !. Connection Error !']);
+        expect(pushed()).toEqual([]);
+
+        pickWidget.choose('Badnera, Amravati', 20.86, 77.73);
+        answerGeocode(20.86, 77.73, 'Amravati');
+        dropWidget.choose(dropOff.address, dropOff.lat, dropOff.lng);
+        answerGeocode(dropOff.lat, dropOff.lng, 'Amravati');
+        await flushPromises();
+        continueRide();
+        expect(app.maps.lastRoute.request).toEqual({
+          origin: { lat: 20.86, lng: 77.73 },
+          destination: { lat: dropOff.lat, lng: dropOff.lng },
+          travelMode: 'DRIVING',
+        });
+        app.maps.lastRoute.answer.resolve(okRoute(31000));
+        await flushPromises();
+        expect(pushed()).toEqual([target]);
+      },
+    );
+
+    it.each([
       [true, 'ShareRidePage'],
       [false, 'LoginPage'],
     ])('"Share" signed in %s opens %s', async (signedIn, target) => {

@@ -1,13 +1,4 @@
-import { HttpClient } from '@angular/common/http';
-import {
-  AfterViewInit,
-  Component,
-  ElementRef,
-  NgZone,
-  OnDestroy,
-  inject,
-  viewChild,
-} from '@angular/core';
+import { AfterViewInit, Component, ElementRef, OnDestroy, inject, viewChild } from '@angular/core';
 import { FormsModule } from '@angular/forms';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
@@ -19,11 +10,10 @@ import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { addIcons } from 'ionicons';
 import { call, closeCircle, locate, location, notifications } from 'ionicons/icons';
-import { firstValueFrom } from 'rxjs';
 import { PageNav } from '../../app/page-nav';
 import type { PageName } from '../../app/pages';
+import { WebBackend } from '../../backend/web-backend';
 import { MessageDialog } from '../../platform/dialog/message-dialog';
-import { Geolocation } from '../../platform/geolocation/geolocation';
 import {
   MapMarker,
   MapView,
@@ -32,28 +22,23 @@ import {
   RouteAnswer,
   degrees,
 } from '../../platform/maps/maps';
-import { DateTimePicker } from '../../platform/pickers/pickers';
-import { DataService, describeError } from '../../services/data.service';
+import { DateTimePicker, PickerMode } from '../../platform/pickers/pickers';
+import { cabMarkerSize } from '../../services/conversions';
+import { DataService } from '../../services/data.service';
+import { describeError } from '../../services/describe-error';
 import { driversOfType, sortByDistance } from '../../services/drivers';
 import type { CabTypeRecord, LiveCabRecord } from '../../services/records';
-import { logLine } from '../../services/requests';
-import { rideLaterDate, rideLaterTime, rideNow } from '../../services/ride-times';
-import { settings } from '../../services/settings';
+import { RideDateTime, rideLaterDate, rideLaterTime, rideNow } from '../../services/ride-times';
 import type { LatLng } from '../../services/working-state';
 import { MenuButton } from '../../shared/menu-button/menu-button';
+import { PlaceSearch, PlaceSearchState, pickPin } from './place-search';
+import { RideKindName, rideKinds } from './ride-kinds';
 
 type RideTiming = 'ride_now' | 'ride_later';
 
-const pickPin = 'fromPin.png';
-const dropPin = 'toPin.png';
 /** Where the map stands until the first entry pans it to the chosen city. */
 const startCentre: LatLng = { lat: 20.9273812, lng: 77.7418036 };
 const directionsFailed = 'Getting Directions Failed !. Connection Error !';
-
-/** Shape of the reverse-geocoding answer that the page reads. */
-interface GeocodeJson {
-  results?: { address_components?: { long_name?: string }[] }[];
-}
 
 /** The home map: pick-up and drop, the ride kinds, the city's cab types and cabs, every ride start. */
 @Component({
@@ -74,15 +59,15 @@ interface GeocodeJson {
   templateUrl: './home.page.html',
   styleUrl: './home.page.scss',
 })
-export class HomePage implements AfterViewInit, OnDestroy {
+export class HomePage implements AfterViewInit, OnDestroy, PlaceSearchState {
   readonly dataService = inject(DataService);
-  private readonly http = inject(HttpClient);
+  private readonly webBackend = inject(WebBackend);
   private readonly nav = inject(PageNav);
   private readonly maps = inject(Maps);
   private readonly dialog = inject(MessageDialog);
-  private readonly geolocation = inject(Geolocation);
   private readonly picker = inject(DateTimePicker);
-  private readonly zone = inject(NgZone);
+  /** The pick-up and drop steps, on this page's state. */
+  private readonly search = new PlaceSearch(this);
 
   private readonly mapElement = viewChild.required<ElementRef<HTMLElement>>('mapElement');
   private readonly pickInput = viewChild.required<ElementRef<HTMLInputElement>>('pickInput');
@@ -98,7 +83,7 @@ export class HomePage implements AfterViewInit, OnDestroy {
   inputBoxFocus = false;
   changeGpsColor = false;
   fromPinMarker?: MapMarker;
-  /** The pick-up fixed when the drop step began. */
+  /** The pick-up fixed when the drop step began, on this visit of the page. */
   fromPinLocation?: LatLng;
   map?: MapView;
   autocomplete?: PlaceAutocomplete;
@@ -115,12 +100,6 @@ export class HomePage implements AfterViewInit, OnDestroy {
 
   readonly imageBase = this.dataService.websiteURL + 'img/';
 
-  /**
-   * Count the pick-up and drop choices: the city check of a late answer for an older choice is
-   * dropped. A new pick-up empties the drop, so it also supersedes a pending drop answer.
-   */
-  private pickChoice = 0;
-  private dropChoice = 0;
   /** A ride start is under way: a second tap opens nothing more. */
   private starting = false;
   private mapMade!: (map: MapView) => void;
@@ -138,12 +117,8 @@ export class HomePage implements AfterViewInit, OnDestroy {
     return this.dataService.homePageConfig.type;
   }
 
-  get category(): 'live' | 'rental' | 'outstation' {
+  get category(): RideKindName {
     return this.dataService.homePageConfig.category;
-  }
-
-  get inPickStep(): boolean {
-    return this.pinImageLocation === pickPin;
   }
 
   ngAfterViewInit(): void {
@@ -152,6 +127,7 @@ export class HomePage implements AfterViewInit, OnDestroy {
 
   ionViewDidEnter(): void {
     this.getCabTypes();
+    this.search.forgetPickUp();
     void this.mapReady.then(() => {
       this.panMapToDefault();
       this.clearFromPinMarker();
@@ -161,9 +137,11 @@ export class HomePage implements AfterViewInit, OnDestroy {
 
   ngOnDestroy(): void {
     this.unsubscribeLive();
+    // The map's window listeners and drawing go with the page.
+    this.map?.destroy();
   }
 
-  // The map and the suggestion widgets
+  // The map and the address steps
 
   async showMap(): Promise<void> {
     try {
@@ -182,181 +160,41 @@ export class HomePage implements AfterViewInit, OnDestroy {
     });
     this.map = map;
     this.addDragEndEvent();
-    this.autocomplete = this.maps.createAutocomplete(this.dropInput().nativeElement, { types: [] });
-    this.autocomplete.bindToMap(map);
-    this.autocomplete.onPlaceChanged(this.inZone(() => this.dropPlaceChosen()));
-    this.pickAutocomplete = this.maps.createAutocomplete(this.pickInput().nativeElement, {
-      types: [],
-    });
-    this.pickAutocomplete.bindToMap(map);
-    this.pickAutocomplete.onPlaceChanged(this.inZone(() => this.pickPlaceChosen()));
+    this.search.attachWidgets(map, this.dropInput().nativeElement, this.pickInput().nativeElement);
     this.mapMade(map);
   }
 
   addDragEndEvent(): void {
-    this.map?.onDragEnd(this.inZone(() => this.dragEnded()));
-  }
-
-  private dragEnded(): void {
-    const map = this.map;
-    if (!map) return;
-    this.changeGpsColor = false;
-    if (this.category === 'outstation') {
-      if (this.inPickStep) this.setOutstationFrom(map);
-      return;
-    }
-    if (this.inPickStep) this.fillPickAddress();
-    else this.fillDropAddress();
-  }
-
-  /** A pick-up suggestion was chosen. */
-  private pickPlaceChosen(): void {
-    const map = this.map;
-    const location = this.pickAutocomplete?.getPlace()?.geometry?.location;
-    // Enter on typed text chooses nothing.
-    if (!map || !location) return;
-    const choice = this.newPickChoice();
-    this.pickAddress = this.pickInput().nativeElement.value;
-    this.dropAddress = '';
-    this.pinImageLocation = pickPin;
-    this.clearFromPinMarker();
-    map.panTo(location);
-    const outstation = this.category === 'outstation';
-    this.reverseGeocode(location.lat(), location.lng()).then(
-      (locality) => {
-        if (choice !== this.pickChoice) return;
-        if (locality === undefined) {
-          this.checkAddressCity('noCity', !outstation);
-          return;
-        }
-        this.dataService.fromPickCity = locality;
-        this.checkAddressCity(locality, true);
-      },
-      () => this.dialog.alert('Connection Error !'),
-    );
-    if (outstation) this.setOutstationFrom(map);
-  }
-
-  /** A drop suggestion was chosen: the drop step begins, with the pick-up fixed where the map stands. */
-  private dropPlaceChosen(): void {
-    const map = this.map;
-    const place = this.autocomplete?.getPlace();
-    const location = place?.geometry?.location;
-    if (!map || !location) return;
-    const choice = ++this.dropChoice;
-    // A further drop keeps the pick-up that the first one fixed.
-    if (this.inPickStep) {
-      this.pinImageLocation = dropPin;
-      const pickUp = degrees(map.getCenter());
-      this.fromPinLocation = pickUp;
-      this.dataService.local.fromLatLngObject = pickUp;
-      this.fromPinMarker?.remove();
-      this.fromPinMarker = this.maps.createMarker({
-        position: pickUp,
-        map,
-        icon: 'assets/imgs/fromPin.png',
-      });
-    }
-    map.panTo(location);
-    this.dropAddress = place?.formatted_address ?? '';
-    const check = this.category !== 'outstation';
-    this.reverseGeocode(location.lat(), location.lng()).then(
-      (locality) => {
-        if (choice !== this.dropChoice) return;
-        if (locality === undefined) {
-          this.checkAddressCity('noCity', check);
-          return;
-        }
-        this.dataService.toPickCity = locality;
-        this.checkAddressCity(locality, check);
-      },
-      () => this.dialog.alert('Connection Error !'),
-    );
-  }
-
-  /** Locality of a position by the geocoding endpoint; undefined when it finds none. */
-  private reverseGeocode(lat: number, lng: number): Promise<string | undefined> {
-    const address =
-      settings.geocodeURL +
-      '?latlng=' +
-      String(lat) +
-      ',' +
-      String(lng) +
-      '&key=' +
-      this.dataService.apiKey;
-    return firstValueFrom(
-      this.http.get<GeocodeJson>(address, { params: { result_type: 'locality' } }),
-    ).then(
-      (answer) => {
-        const results = Array.isArray(answer?.results) ? answer.results : [];
-        return results[0]?.address_components?.[0]?.long_name;
-      },
-      (error) => {
-        console.error(logLine('geocode', 'ERROR'), describeError(error));
-        throw error;
-      },
-    );
+    this.search.listenToDrags();
   }
 
   fillPickAddress(position?: LatLng): void {
-    const map = this.map;
-    if (!map) return;
-    const choice = this.newPickChoice();
-    this.maps.geocode({ location: position ?? map.getCenter() }).then((answer) => {
-      if (choice !== this.pickChoice || answer.results.length === 0) return;
-      this.pickAddress = answer.results[0].formatted_address;
-      for (const result of answer.results) {
-        const name = result.types[0] === 'locality' && result.address_components[0]?.long_name;
-        if (typeof name !== 'string') continue;
-        this.dataService.fromPickCity = name;
-        this.checkAddressCity(name, true);
-      }
-      this.dropAddress = '';
-    });
+    this.search.fill('pick', position);
   }
 
   fillDropAddress(): void {
-    const map = this.map;
-    if (!map) return;
-    this.maps.geocode({ location: map.getCenter() }).then((answer) => {
-      if (answer.results.length === 0) return;
-      this.dropAddress = answer.results[0].formatted_address;
-      for (const result of answer.results) {
-        const name = result.types[0] === 'locality' && result.address_components[0]?.long_name;
-        if (typeof name === 'string') this.dataService.toPickCity = name;
-      }
-    });
+    this.search.fill('drop');
   }
 
   /** True when the place lies in the chosen city, false when refused, undefined when not checked. */
   checkAddressCity(name: string, check = true): boolean | undefined {
-    if (!check || this.face === 'corporate') return undefined;
-    if (name === this.dataService.city?.name) return true;
-    this.dataService.showMessage('Location Not Available ', 'warning');
-    this.clearFromPinMarker();
-    this.panMapToDefault();
-    return false;
+    return this.search.checkCity(name, check);
   }
 
   panMapToDefault(): void {
-    const city = this.dataService.city;
-    if (city) this.map?.panTo({ lat: Number(city.latitude), lng: Number(city.longitude) });
-    this.clearFromInputLocation();
-    this.pinImageLocation = pickPin;
+    this.search.panToCity();
   }
 
   clearFromPinMarker(): void {
-    this.fromPinMarker?.setMap(null);
-    this.fromPinMarker = undefined;
+    this.search.clearFromPinMarker();
   }
 
   clearFromInputLocation(): void {
-    this.pickAddress = '';
-    this.dropAddress = '';
+    this.search.clear('pick');
   }
 
   clearToInputLocation(): void {
-    this.dropAddress = '';
+    this.search.clear('drop');
   }
 
   gpsButtonClick(): void {
@@ -365,17 +203,7 @@ export class HomePage implements AfterViewInit, OnDestroy {
   }
 
   gps(): void {
-    this.dropAddress = '';
-    this.geolocation.currentPosition().then(
-      (fix) => {
-        const position = { lat: fix.latitude, lng: fix.longitude };
-        this.pinImageLocation = pickPin;
-        this.clearFromPinMarker();
-        this.map?.panTo(position);
-        this.fillPickAddress(position);
-      },
-      () => this.dataService.exitApp(),
-    );
+    this.search.gps();
   }
 
   inputFocusIn(): void {
@@ -401,40 +229,30 @@ export class HomePage implements AfterViewInit, OnDestroy {
   // Ride kinds
 
   live(): void {
-    this.pickPlaceHolder = 'Enter Pick Location';
-    this.dropPlaceHolder = 'Enter Drop Location';
-    if (!this.pickAddress) this.fillPickAddress();
-    this.showDropSearchElement = true;
-    this.dropAddress = '';
-    this.pinImageLocation = pickPin;
-    this.autocomplete?.setTypes([]);
-    this.pickAutocomplete?.setTypes([]);
-    this.dataService.homePageConfig.category = 'live';
+    this.switchRideKind('live');
   }
 
   rental(): void {
-    this.pickPlaceHolder = 'Enter Pick Location';
-    this.dropPlaceHolder = 'Enter Drop City';
-    if (!this.pickAddress) this.fillPickAddress();
-    this.showDropSearchElement = false;
-    this.dropAddress = '';
-    this.pinImageLocation = pickPin;
-    this.autocomplete?.setTypes([]);
-    this.pickAutocomplete?.setTypes([]);
-    this.dataService.homePageConfig.category = 'rental';
-    this.dataService.travelType = 'rental';
+    this.switchRideKind('rental');
   }
 
   outstation(): void {
-    this.pickPlaceHolder = 'Enter Pick City';
-    this.dropPlaceHolder = 'Enter Drop City';
-    this.pickAddress = '';
-    this.showDropSearchElement = true;
+    this.switchRideKind('outstation');
+  }
+
+  private switchRideKind(name: RideKindName): void {
+    const kind = rideKinds[name];
+    this.pickPlaceHolder = kind.pickPlaceHolder;
+    this.dropPlaceHolder = kind.dropPlaceHolder;
+    if (!kind.keepPickUp) this.pickAddress = '';
+    else if (!this.pickAddress) this.fillPickAddress();
+    this.showDropSearchElement = kind.showDropSearchElement;
     this.dropAddress = '';
     this.pinImageLocation = pickPin;
-    if (this.map) this.setOutstationFrom(this.map);
-    this.dataService.homePageConfig.category = 'outstation';
-    this.dataService.travelType = 'outstation';
+    if (kind.suggestEveryPlace) this.search.suggestEveryPlace();
+    if (kind.outstationFromCentre && this.map) this.search.setOutstationFrom(this.map);
+    this.dataService.homePageConfig.category = name;
+    if (kind.travelType) this.dataService.travelType = kind.travelType;
   }
 
   share(): void {
@@ -447,21 +265,13 @@ export class HomePage implements AfterViewInit, OnDestroy {
   getCabTypes(): void {
     const city = this.dataService.city;
     if (!city) return;
-    firstValueFrom(
-      this.http.get<CabTypeRecord[]>(this.dataService.url + 'AppCarTypeShow', {
-        params: { city_id: String(city.id) },
-      }),
-    )
-      .then((types) => {
-        if (!Array.isArray(types)) throw new Error('No cab type list in the answer');
-        this.cabTypes = types;
-        this.cabTypesSelected = types.map(() => false);
-        if (types.length > 0) this.cabTypeSelected(0);
-      })
-      .catch((error) => {
-        console.error(logLine('AppCarTypeShow', 'ERROR'), describeError(error));
-        this.dialog.alert('Connection Error');
-      });
+    const failed = () => this.dialog.alert('Connection Error');
+    this.webBackend.cabTypes(city.id).then((types) => {
+      if (!Array.isArray(types)) return failed();
+      this.cabTypes = types;
+      this.cabTypesSelected = types.map(() => false);
+      if (types.length > 0) this.cabTypeSelected(0);
+    }, failed);
   }
 
   cabTypeSelected(index: number): void {
@@ -476,17 +286,14 @@ export class HomePage implements AfterViewInit, OnDestroy {
   getDrivers(): void {
     const city = this.dataService.city;
     if (!city) return;
-    firstValueFrom(
-      this.http.post<LiveCabRecord[]>(this.dataService.url + 'AppCarShowCity', {
-        city_id: String(city.id),
-      }),
-    ).then(
+    this.webBackend.liveCabs(city.id).then(
       (cabs) => {
         if (!Array.isArray(cabs)) return;
         this.dataService.liveCabs = cabs;
         void this.mapReady.then((map) => this.showLiveCabs(map, cabs));
       },
-      (error) => console.error(logLine('AppCarShowCity', 'ERROR'), describeError(error)),
+      // A failed load keeps the cabs already shown.
+      () => undefined,
     );
   }
 
@@ -498,40 +305,57 @@ export class HomePage implements AfterViewInit, OnDestroy {
       if (!Number.isFinite(position.lat) || !Number.isFinite(position.lng)) continue;
       const picture = this.dataService.convertCarTypeToIcon(cab.car_type_name);
       this.liveCabsMarker.push(
-        this.maps.createMarker({ position, map, icon: 'assets/imgs/' + picture + '.png' }),
+        this.maps.createMarker({
+          position,
+          map,
+          icon: 'assets/imgs/' + picture + '.png',
+          iconSize: cabMarkerSize(picture),
+        }),
       );
     }
   }
 
-  // City ride
+  // "Ride Later": a date, then a time, then the ride start
 
   selectDate(): void {
-    if (this.inPickStep) {
+    if (this.search.inPickStep) {
       this.warn('Select Destination', 1500);
       return;
     }
-    this.picker.pick({ mode: 'date', date: new Date() }).then(
-      (picked) => {
-        this.date = rideLaterDate(picked);
-        this.selectTime();
-      },
-      () => undefined,
-    );
+    this.pickRideLater('date', () => this.selectTime());
   }
 
   selectTime(): void {
-    this.picker.pick({ mode: 'time', date: new Date() }).then(
+    this.pickRideLater('time', () => this.rideLocal('ride_later'));
+  }
+
+  selectDateRental(): void {
+    if (!this.pickAddress) this.fillPickAddress();
+    this.pickRideLater('date', () => this.selectTimeRentals());
+  }
+
+  selectTimeRentals(): void {
+    this.pickRideLater('time', () => this.rideRental('ride_later'));
+  }
+
+  /** Opens the picker on now; the picked value becomes `date` or `time`, then `next` runs. */
+  private pickRideLater(mode: PickerMode, next: () => void): void {
+    this.picker.pick({ mode, date: new Date() }).then(
       (picked) => {
-        this.time = rideLaterTime(picked);
-        this.rideLocal('ride_later');
+        if (mode === 'date') this.date = rideLaterDate(picked);
+        else this.time = rideLaterTime(picked);
+        next();
       },
+      // A dismissed picker ends the start.
       () => undefined,
     );
   }
 
+  // City ride and rental
+
   rideLocal(timing: RideTiming): void {
     if (this.starting) return;
-    if (this.inPickStep) {
+    if (this.search.inPickStep) {
       this.warn('Select Destination');
       return;
     }
@@ -548,7 +372,7 @@ export class HomePage implements AfterViewInit, OnDestroy {
     const pickUp = local.fromLatLngObject;
     if (!map || !pickUp) return;
     local.type = timing;
-    const when = timing === 'ride_later' ? { date: this.date, time: this.time } : rideNow();
+    const when = this.bookedFor(timing);
     local.date = when.date;
     local.time = when.time;
     this.starting = true;
@@ -574,35 +398,12 @@ export class HomePage implements AfterViewInit, OnDestroy {
       });
   }
 
-  // Rental
-
-  selectDateRental(): void {
-    if (!this.pickAddress) this.fillPickAddress();
-    this.picker.pick({ mode: 'date', date: new Date() }).then(
-      (picked) => {
-        this.date = rideLaterDate(picked);
-        this.selectTimeRentals();
-      },
-      () => undefined,
-    );
-  }
-
-  selectTimeRentals(): void {
-    this.picker.pick({ mode: 'time', date: new Date() }).then(
-      (picked) => {
-        this.time = rideLaterTime(picked);
-        this.rideRental('ride_later');
-      },
-      () => undefined,
-    );
-  }
-
   rideRental(timing: RideTiming): void {
     const map = this.map;
     if (this.starting || !map) return;
     const rental = this.dataService.rental;
     rental.type = timing;
-    const when = timing === 'ride_later' ? { date: this.date, time: this.time } : rideNow();
+    const when = this.bookedFor(timing);
     rental.date = when.date;
     rental.time = when.time;
     rental.pickLocation = this.pickAddress;
@@ -610,6 +411,11 @@ export class HomePage implements AfterViewInit, OnDestroy {
     rental.pickLocationLat = centre.lat;
     rental.pickLocationLng = centre.lng;
     this.open('RentalsPage');
+  }
+
+  /** A ride now is booked for the time in India, a ride later for the picked date and time. */
+  private bookedFor(timing: RideTiming): Partial<RideDateTime> {
+    return timing === 'ride_later' ? { date: this.date, time: this.time } : rideNow();
   }
 
   // Outstation and corporate
@@ -678,11 +484,6 @@ export class HomePage implements AfterViewInit, OnDestroy {
 
   // Helpers
 
-  private newPickChoice(): number {
-    this.dropChoice++;
-    return ++this.pickChoice;
-  }
-
   private open(page: PageName): void {
     if (this.starting) return;
     this.starting = true;
@@ -692,19 +493,8 @@ export class HomePage implements AfterViewInit, OnDestroy {
       .then(() => (this.starting = false));
   }
 
-  private setOutstationFrom(map: MapView): void {
-    const centre = map.getCenter();
-    this.dataService.outstation.from_lat = centre.lat();
-    this.dataService.outstation.from_lng = centre.lng();
-  }
-
   private warn(title: string, timer = 3000, text?: string): void {
     void this.dialog.show({ title, text, icon: 'warning', confirmButton: 'OK', timer });
-  }
-
-  /** Map events may come from outside the app's zone; the screen has to follow them. */
-  private inZone(listener: () => void): () => void {
-    return () => this.zone.run(listener);
   }
 }
 

@@ -1,5 +1,5 @@
 import { Component } from '@angular/core';
-import type { LocalMapRecord } from '../../services/records';
+import type { ApiResponseRecord, LocalMapRecord } from '../../services/records';
 import type { LatLng } from '../../services/working-state';
 import {
   TrackingMapLayout,
@@ -20,11 +20,10 @@ export const driverPollMs = 5000;
 })
 export class LocalMapPage extends TrackingMapPage<LocalMapRecord> {
   readonly dclID = this.params.get('dclID');
-  protected readonly mapPath = 'customer/local/map';
   protected readonly pollMs = driverPollMs;
 
-  protected mapParams(): Record<string, string> {
-    return { dclID: String(this.dclID) };
+  protected loadMapRecord(): Promise<ApiResponseRecord<LocalMapRecord>> {
+    return this.events.cityRideMap(this.dclID);
   }
 
   /** Centred on the pick-up, with the pick-up and drop pins. */

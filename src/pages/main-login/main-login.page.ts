@@ -1,4 +1,3 @@
-import { HttpClient } from '@angular/common/http';
 import { Component, inject } from '@angular/core';
 import { FormsModule } from '@angular/forms';
 import { BackButton } from '../../shared/back-button';
@@ -13,15 +12,13 @@ import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { addIcons } from 'ionicons';
 import { call, lockClosed } from 'ionicons/icons';
-import { firstValueFrom } from 'rxjs';
 import { PageNav } from '../../app/page-nav';
+import { WebBackend } from '../../backend/web-backend';
 import { MessageDialog } from '../../platform/dialog/message-dialog';
 import { PushMessaging } from '../../platform/push/push';
-import { DataService, describeError } from '../../services/data.service';
-import type { ApiResponseRecord, ProfileRecord } from '../../services/records';
-import { accepted, logLine } from '../../services/requests';
-
-const loginPath = 'customer/login.php';
+import { DataService } from '../../services/data.service';
+import type { ProfileRecord } from '../../services/records';
+import { accepted } from '../../services/requests';
 
 /** Sign-in with phone number and password. */
 @Component({
@@ -47,29 +44,32 @@ export class MainLoginPage {
   readonly dataService = inject(DataService);
   private readonly nav = inject(PageNav);
   private readonly params = this.nav.params();
-  private readonly http2 = inject(HttpClient);
+  private readonly web = inject(WebBackend);
   private readonly fcm = inject(PushMessaging);
   private readonly dialog = inject(MessageDialog);
 
   phone = '';
   password = '';
+  /** A sign-in is on its way: further taps of "Login" send nothing until it has ended. */
+  signingIn = false;
 
   constructor() {
     addIcons({ call, lockClosed });
   }
 
   login(): void {
+    if (this.signingIn) return;
     if (this.phone === '' || this.password === '') {
       void this.dialog.show({ title: 'Fill the Form Correctly !', text: '', icon: 'error' });
       return;
     }
+    this.signingIn = true;
     this.dataService.startLoader();
-    const params = { phone: this.phone, password: this.password };
-    firstValueFrom(
-      this.http2.get<ApiResponseRecord>(this.dataService.customURL + loginPath, { params }),
-    )
+    this.web
+      .signIn({ phone: this.phone, password: this.password })
       .then((answer) => {
         this.dataService.stopLoader();
+        if (!answer || typeof answer !== 'object') throw new Error('No record in the answer');
         if (accepted(answer)) {
           this.signIn(answer['profile'] as ProfileRecord);
         } else if (answer['registered'] === true) {
@@ -82,11 +82,12 @@ export class MainLoginPage {
           });
         }
       })
-      .catch((error) => {
-        console.error(logLine(loginPath, 'ERROR'), describeError(error));
+      .catch(() => {
+        // The client has reported a failed request; an unreadable answer needs no more.
         this.dataService.stopLoader();
         this.dialog.alert('Connection Error !');
-      });
+      })
+      .finally(() => (this.signingIn = false));
   }
 
   forgot(): void {

@@ -1,11 +1,11 @@
-import { AfterViewInit, Component, ElementRef, inject, viewChild } from '@angular/core';
+import { AfterViewInit, Component, ElementRef, OnDestroy, inject, viewChild } from '@angular/core';
 import { FormsModule } from '@angular/forms';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
 import { IonInput } from '@ionic/angular/ion-input';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
-import { Maps } from '../../platform/maps/maps';
+import { Maps, type MapView } from '../../platform/maps/maps';
 import { describeError } from '../../services/data.service';
 
 /** Where the demonstration map stands, and the route it draws. */
@@ -24,15 +24,22 @@ export const demoRoute = {
   templateUrl: './map.page.html',
   styleUrl: './map.page.scss',
 })
-export class MapPage implements AfterViewInit {
+export class MapPage implements AfterViewInit, OnDestroy {
   private readonly maps = inject(Maps);
   private readonly mapElement = viewChild.required<ElementRef<HTMLElement>>('map');
 
   address = '';
+  map?: MapView;
+  private destroyed = false;
 
   /** The map is built once, when the page's view has loaded. */
   ngAfterViewInit(): void {
     void this.showMap();
+  }
+
+  ngOnDestroy(): void {
+    this.destroyed = true;
+    this.map?.destroy();
   }
 
   async showMap(): Promise<void> {
@@ -42,6 +49,7 @@ export class MapPage implements AfterViewInit {
       console.error('MAPS ERROR : ', describeError(error));
       return;
     }
+    if (this.destroyed) return;
     const map = this.maps.createMap(this.mapElement().nativeElement, {
       center: demoCentre,
       zoom: 14,
@@ -50,6 +58,7 @@ export class MapPage implements AfterViewInit {
       streetViewControl: false,
       zoomControl: false,
     });
+    this.map = map;
     const renderer = this.maps.createDirectionsRenderer({
       map,
       suppressMarkers: false,

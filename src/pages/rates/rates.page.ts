@@ -1,4 +1,3 @@
-import { HttpClient } from '@angular/common/http';
 import { Component, inject } from '@angular/core';
 import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
@@ -12,10 +11,9 @@ import { IonNote } from '@ionic/angular/ion-note';
 import { IonThumbnail } from '@ionic/angular/ion-thumbnail';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
-import { firstValueFrom } from 'rxjs';
-import { DataService, describeError } from '../../services/data.service';
+import { WebBackend } from '../../backend/web-backend';
+import { DataService } from '../../services/data.service';
 import type { CabRateRecord } from '../../services/records';
-import { logLine } from '../../services/requests';
 
 @Component({
   selector: 'page-rates',
@@ -39,7 +37,7 @@ import { logLine } from '../../services/requests';
 })
 export class RatesPage {
   readonly dataService = inject(DataService);
-  private readonly http = inject(HttpClient);
+  private readonly web = inject(WebBackend);
 
   data: CabRateRecord[] = [];
 
@@ -53,18 +51,14 @@ export class RatesPage {
 
   getCabRates(): void {
     this.dataService.startLoader();
-    firstValueFrom(
-      this.http.get<CabRateRecord[]>(this.dataService.customURL + 'customer/getCabsRates.php'),
-    )
+    this.web
+      .cabRates()
       .then((answer) => {
-        console.log('cabs rates ', Array.isArray(answer) ? answer.length : typeof answer);
         this.dataService.stopLoader();
-        if (!Array.isArray(answer)) throw new Error('No rate list in the answer');
-        this.data = answer;
+        // The client has logged the list's length, or the kind of value that came instead.
+        if (Array.isArray(answer)) this.data = answer;
       })
-      .catch((error) => {
-        console.error(logLine('customer/getCabsRates.php', 'ERROR'), describeError(error));
-        this.dataService.stopLoader();
-      });
+      // The client has reported the failure; the page keeps its title bar alone.
+      .catch(() => this.dataService.stopLoader());
   }
 }

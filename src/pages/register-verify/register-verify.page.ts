@@ -13,13 +13,11 @@ import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { addIcons } from 'ionicons';
 import { key } from 'ionicons/icons';
 import { PageNav } from '../../app/page-nav';
-import { NativeHttp } from '../../platform/native-http/native-http';
-import { DataService, describeError } from '../../services/data.service';
+import { WebBackend } from '../../backend/web-backend';
+import { DataService } from '../../services/data.service';
 import { fieldText } from '../../services/field-text';
-import type { ApiResponseRecord, ProfileRecord } from '../../services/records';
-import { accepted, logLine } from '../../services/requests';
-
-const registerPath = 'customer/register.php';
+import type { ProfileRecord } from '../../services/records';
+import { accepted } from '../../services/requests';
 
 /** Second step of registration: the code that was texted, then the account. */
 @Component({
@@ -44,44 +42,45 @@ const registerPath = 'customer/register.php';
 export class RegisterVerifyPage {
   readonly dataService = inject(DataService);
   private readonly nav = inject(PageNav);
-  private readonly nativeHttp = inject(NativeHttp);
+  private readonly web = inject(WebBackend);
 
   otp = '';
+  /** A registration is on its way: further taps send nothing until it has ended. */
+  registering = false;
 
   constructor() {
     addIcons({ key });
   }
 
   verifyAndRegister(): void {
+    if (this.registering) return;
     const register = this.dataService.register;
     // No code drawn yet (the page opened on its own) means nothing can match.
     if (register.otp === '' || fieldText(this.otp) !== register.otp) {
       this.dataService.showMessage('Wrong OTP !', 'error', '', 1000);
       return;
     }
+    this.registering = true;
     this.dataService.startLoader();
-    const query = {
-      name: register.name,
-      phone: register.phone,
-      email: register.email,
-      idProofType: register.idProofType,
-      IDProof: register.IDProof,
-      password: register.password,
-      gender: register.gender,
-      dob: register.dob,
-      otp: register.otp,
-    };
-    this.nativeHttp
-      .get(this.dataService.customURL + registerPath, query, {})
-      .then((response) => {
+    this.web
+      .registerCustomer({
+        name: register.name,
+        phone: register.phone,
+        email: register.email,
+        idProofType: register.idProofType,
+        IDProof: register.IDProof,
+        password: register.password,
+        gender: register.gender,
+        dob: register.dob,
+        otp: register.otp,
+      })
+      .then((answer) => {
         this.dataService.stopLoader();
-        const answer = JSON.parse(response.data) as ApiResponseRecord;
         if (accepted(answer)) this.signIn(answer['profile'] as ProfileRecord);
       })
-      .catch((error) => {
-        console.error(logLine(registerPath, 'ERROR'), describeError(error));
-        this.dataService.stopLoader();
-      });
+      // The client has reported the failure (without the query, which holds password and code).
+      .catch(() => this.dataService.stopLoader())
+      .finally(() => (this.registering = false));
   }
 
   sendOTP(): void {

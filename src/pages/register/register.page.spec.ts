@@ -162,21 +162,14 @@ describe('RegisterPage', () => {
     expect(app.nav.calls).toEqual([]);
   });
 
-  it('overlapping taps: each code goes to the number its check was for, kept with that number', async () => {
+  it('a tap while the check is on its way changes nothing: one code, one text, one code page', async () => {
     tap({ phone: '9000000001' });
     tap({ phone: '9000000002', name: 'Second' });
     check('9000000001').flush({ found: false });
     await flushPromises();
-    const first = app.data.register.otp;
-    expect(app.data.register).toMatchObject({ phone: '9000000001', name: filled.name, otp: first });
-    check('9000000002').flush({ found: false });
-    await flushPromises();
-    const second = app.data.register.otp;
-    expect(app.data.register).toMatchObject({ phone: '9000000002', name: 'Second', otp: second });
-    expect(textsSent()).toEqual([
-      { phone: '9000000001', otp: first },
-      { phone: '9000000002', otp: second },
-    ]);
-    expect(app.nav.calls.map((c) => c.page)).toEqual(['RegisterVerifyPage', 'RegisterVerifyPage']);
+    const otp = app.data.register.otp;
+    expect(app.data.register).toEqual({ ...filled, otp });
+    expect(textsSent()).toEqual([{ phone: '9000000001', otp }]);
+    expect(app.nav.calls.map((c) => c.page)).toEqual(['RegisterVerifyPage']);
   });
 });

@@ -1,4 +1,3 @@
-import { HttpClient } from '@angular/common/http';
 import { Component, inject } from '@angular/core';
 import { FormsModule } from '@angular/forms';
 import { BackButton } from '../../shared/back-button';
@@ -23,16 +22,13 @@ import {
   pencilOutline,
   personOutline,
 } from 'ionicons/icons';
-import { firstValueFrom } from 'rxjs';
 import { PageNav } from '../../app/page-nav';
+import { WebBackend } from '../../backend/web-backend';
 import { MessageDialog } from '../../platform/dialog/message-dialog';
-import { DataService, describeError } from '../../services/data.service';
+import { DataService } from '../../services/data.service';
 import { fieldText } from '../../services/field-text';
 import { generateOtp } from '../../services/one-time-code';
-import { logLine } from '../../services/requests';
 import type { RegisterForm } from '../../services/working-state';
-
-const checkPhonePath = 'customer/checkPhone.php';
 
 /** The new account's details; a free phone number gets a one-time code. */
 @Component({
@@ -58,7 +54,7 @@ const checkPhonePath = 'customer/checkPhone.php';
 export class RegisterPage {
   readonly dataService = inject(DataService);
   private readonly nav = inject(PageNav);
-  private readonly http = inject(HttpClient);
+  private readonly web = inject(WebBackend);
   private readonly dialog = inject(MessageDialog);
 
   name = '';
@@ -69,6 +65,8 @@ export class RegisterPage {
   idProofType = '';
   IDProof = '';
   password = '';
+  /** A phone check is on its way: further taps of "Register" send nothing until it has ended. */
+  checking = false;
 
   constructor() {
     addIcons({
@@ -84,6 +82,7 @@ export class RegisterPage {
   }
 
   register(): void {
+    if (this.checking) return;
     const form = {
       name: fieldText(this.name),
       phone: fieldText(this.phone),
@@ -116,11 +115,9 @@ export class RegisterPage {
       return;
     }
     Object.assign(this.dataService.register, form);
-    firstValueFrom(
-      this.http.get<unknown>(this.dataService.customURL + checkPhonePath, {
-        params: { phone: form.phone },
-      }),
-    )
+    this.checking = true;
+    this.web
+      .checkPhone(form.phone)
       .then((answer) => {
         if (!answer || typeof answer !== 'object') throw new Error('No record in the answer');
         if ((answer as { found?: unknown }).found === true) {
@@ -129,16 +126,12 @@ export class RegisterPage {
         }
         this.sendCode(form);
       })
-      .catch((error) => {
-        console.error(logLine(checkPhonePath, 'ERROR'), describeError(error));
-        this.dialog.alert('Connection Error !');
-      });
+      // The client has reported a failed request; an unreadable answer needs no more.
+      .catch(() => this.dialog.alert('Connection Error !'))
+      .finally(() => (this.checking = false));
   }
 
-  /**
-   * The code goes to the number that was checked, and the form kept with it is the one that
-   * number was checked with, so a later tap cannot send a code meant for one number to another.
-   */
+  /** The code goes to the number that was checked, kept with the form it was checked with. */
   private sendCode(form: Omit<RegisterForm, 'otp'>): void {
     const otp = generateOtp();
     Object.assign(this.dataService.register, form, { otp });

@@ -1,4 +1,6 @@
 import { Component } from '@angular/core';
+import type { CancellationRecord } from '../../backend/event-backend';
+import type { ApiResponseRecord } from '../../services/records';
 import { CancelRidePageBase } from '../../shared/cancel-ride-page';
 import { CancelRideView } from '../../shared/cancel-ride-view';
 
@@ -10,8 +12,11 @@ import { CancelRideView } from '../../shared/cancel-ride-view';
 })
 export class RentalCancelRidePage extends CancelRidePageBase {
   readonly dplID = this.params.get('dplID');
-  protected readonly cancelPath = 'customer/rental/cancel';
   protected readonly connectionErrorIcon = 'error';
+
+  protected sendCancellation(cancellation: CancellationRecord): Promise<ApiResponseRecord> {
+    return this.events.cancelRental(cancellation);
+  }
 
   protected rideKey(): Record<string, unknown> {
     return { dplID: this.dplID };

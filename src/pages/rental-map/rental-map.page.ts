@@ -1,5 +1,5 @@
 import { Component } from '@angular/core';
-import type { RentalMapRecord } from '../../services/records';
+import type { ApiResponseRecord, RentalMapRecord } from '../../services/records';
 import type { LatLng } from '../../services/working-state';
 import {
   TrackingMapLayout,
@@ -20,11 +20,10 @@ export const rentalDriverPollMs = 5000;
 })
 export class RentalMapPage extends TrackingMapPage<RentalMapRecord> {
   readonly dplID = this.params.get('dplID');
-  protected readonly mapPath = 'customer/rental/map';
   protected readonly pollMs = rentalDriverPollMs;
 
-  protected mapParams(): Record<string, string> {
-    return { dplID: String(this.dplID) };
+  protected loadMapRecord(): Promise<ApiResponseRecord<RentalMapRecord>> {
+    return this.events.rentalMap(this.dplID);
   }
 
   /** Centred on the driver, with the pick-up pin. */

@@ -1,13 +1,12 @@
-import { HttpClient } from '@angular/common/http';
 import { Component, inject } from '@angular/core';
-import { firstValueFrom } from 'rxjs';
+import { EventBackend } from '../../backend/event-backend';
+import { WebBackend } from '../../backend/web-backend';
 import { PageNav } from '../../app/page-nav';
 import { MessageDialog } from '../../platform/dialog/message-dialog';
-import { NativeHttp } from '../../platform/native-http/native-http';
-import { DataService, describeError } from '../../services/data.service';
-import type { ApiResponseRecord, PackageCabTypeRecord } from '../../services/records';
+import { DataService } from '../../services/data.service';
+import type { PackageCabTypeRecord } from '../../services/records';
 import { rentalEnquiry } from '../../services/rental-booking';
-import { accepted, logLine } from '../../services/requests';
+import { accepted } from '../../services/requests';
 
 /** The older cab list of one package: loads the package's cab types and sends an enquiry for one. */
 @Component({
@@ -17,8 +16,8 @@ import { accepted, logLine } from '../../services/requests';
 })
 export class RentalsSelectCabPage {
   readonly dataService = inject(DataService);
-  private readonly http = inject(HttpClient);
-  private readonly nativeHttp = inject(NativeHttp);
+  private readonly events = inject(EventBackend);
+  private readonly web = inject(WebBackend);
   private readonly nav = inject(PageNav);
   private readonly dialog = inject(MessageDialog);
   private readonly params = this.nav.params();
@@ -28,17 +27,10 @@ export class RentalsSelectCabPage {
 
   constructor() {
     this.cabs = [];
-    this.nativeHttp
-      .post(this.dataService.url + 'getPackageLinking', {
-        package_id: this.packageID,
-        city_id: this.dataService.city?.id,
-      })
-      .then((answer) => {
-        const parsed = JSON.parse(answer.data) as ApiResponseRecord<PackageCabTypeRecord[]>;
-        console.log(logLine('getPackageLinking', 'RESPONSE'), accepted(parsed));
-        this.cabs = Array.isArray(parsed?.data) ? parsed.data : [];
-      })
-      .catch((error) => console.error(logLine('getPackageLinking', 'ERROR'), describeError(error)));
+    this.web.packageCabTypesNative(this.packageID, this.dataService.city?.id).then(
+      (answer) => (this.cabs = Array.isArray(answer?.data) ? answer.data : []),
+      () => undefined,
+    );
   }
 
   /**
@@ -51,11 +43,8 @@ export class RentalsSelectCabPage {
     const rental = this.dataService.rental;
     rental.selectedPackageCarTypeLinkingID = cab.id;
     const body = rentalEnquiry(rental, this.dataService.profile?.id, 'noCoupon');
-    firstValueFrom(
-      this.http.post<ApiResponseRecord>(this.dataService.nodeURL + 'customer/rental/enquiry', body),
-    ).then(
+    this.events.sendRentalEnquiry(body).then(
       (answer) => {
-        console.log(logLine('customer/rental/enquiry', 'RESPONSE'), accepted(answer));
         if (!accepted(answer)) {
           this.dataService.showMessage(String(answer?.message ?? ''), 'error');
           return;
@@ -63,10 +52,7 @@ export class RentalsSelectCabPage {
         this.dialog.alert('Rental Enquiry Submitted ! ');
         void this.nav.popToRoot().catch(() => undefined);
       },
-      (error) => {
-        console.error(logLine('customer/rental/enquiry', 'ERROR'), describeError(error));
-        this.dialog.alert('Connection Error !');
-      },
+      () => this.dialog.alert('Connection Error !'),
     );
   }
 }

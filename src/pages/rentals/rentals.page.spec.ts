@@ -475,7 +475,7 @@ describe('RentalsPage', () => {
       await answer(one(REJECT), { status: false });
     });
 
-    it("an acceptance opens the rental map in the page's place; the second offer still goes, the withdrawal not", async () => {
+    it("an acceptance opens the rental map in the page's place; no second offer and no withdrawal follow", async () => {
       const { page } = await confirmed();
       app.nav.stackLength = 2;
       page.ionViewDidEnter();
@@ -497,7 +497,7 @@ describe('RentalsPage', () => {
         { op: 'removeIndex', position: 1 },
       ]);
       vi.advanceTimersByTime(6000);
-      expect(one(DPL).request.body.driverIDs).toBe('[103]');
+      expect(all(DPL)).toHaveLength(0);
       // Another screen's overlay, opened after the acceptance, outlives this booking's time-out.
       app.data.startLoader('Elsewhere');
       vi.advanceTimersByTime(60_000);

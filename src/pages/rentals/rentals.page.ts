@@ -1,4 +1,3 @@
-import { HttpClient } from '@angular/common/http';
 import { Component, OnDestroy, inject, viewChild } from '@angular/core';
 import { FormsModule } from '@angular/forms';
 import { BackButton } from '../../shared/back-button';
@@ -19,55 +18,37 @@ import { IonRadioGroup } from '@ionic/angular/ion-radio-group';
 import { IonRow } from '@ionic/angular/ion-row';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
-import { firstValueFrom } from 'rxjs';
+import { EventBackend } from '../../backend/event-backend';
+import { WebBackend } from '../../backend/web-backend';
 import { PageNav } from '../../app/page-nav';
 import { MessageDialog } from '../../platform/dialog/message-dialog';
-import { LoadingOverlay, type OverlayHandle } from '../../platform/loading/loading-overlay';
-import { RealtimeChannel } from '../../platform/realtime/realtime-channel';
-import { DataService, describeError } from '../../services/data.service';
+import { LoadingOverlay } from '../../platform/loading/loading-overlay';
+import { DataService } from '../../services/data.service';
 import { driversOfType } from '../../services/drivers';
-import { generateOtp } from '../../services/one-time-code';
 import type {
-  ApiResponseRecord,
   CouponCheckRecord,
-  DriverPackageLinkRecord,
   LiveCabRecord,
   PackageCabTypeRecord,
-  RentalAcceptPayload,
   RentalPackageRecord,
 } from '../../services/records';
+import { accepted } from '../../services/requests';
 import {
   customerPackageLink,
   discountHolds,
   rentalCoupon,
   rentalEnquiry,
 } from '../../services/rental-booking';
-import { accepted, logLine } from '../../services/requests';
-import { requestCouponCheck, showCouponAnswer } from '../../shared/coupon-check';
-import { showAcceptedRide, withdrawIfUnaccepted } from '../../shared/booking-wait';
+import { BookingRun, rentalBooking } from '../../shared/booking-run';
+import { BookingWait } from '../../shared/booking-wait';
+import { showCouponAnswer } from '../../shared/coupon-check';
 import { PagePlace } from '../../shared/page-place';
 import { PageTimers } from '../../shared/page-timers';
 
-/** Wait between the first offer's answer and the offer to the other drivers. */
-export const rentalSecondOfferDelayMs = 10_000;
-/** Wait from the first offer to the withdrawal when no driver has accepted. */
-export const rentalTimeoutMs = 60_000;
 /** Rhythm and limit of the first driver link's status poll. */
 export const firstLinkPollMs = 5000;
 export const firstLinkPollLimit = 4;
 
 type DriverID = LiveCabRecord['id'];
-
-/**
- * One press of "Confirm Booking": its own booking id, drivers and overlay, so that the timers of
- * an earlier booking act only for that booking.
- */
-interface RentalBooking {
-  driverIDs: DriverID[];
-  cplID?: unknown;
-  overlay?: OverlayHandle;
-  accepted: boolean;
-}
 
 const noCouponAnswer = (): CouponCheckRecord => ({ status: false, data: { description: '' } });
 
@@ -100,9 +81,10 @@ const noCouponAnswer = (): CouponCheckRecord => ({ status: false, data: { descri
 })
 export class RentalsPage implements OnDestroy {
   readonly dataService = inject(DataService);
-  private readonly http = inject(HttpClient);
+  private readonly events = inject(EventBackend);
+  private readonly web = inject(WebBackend);
   private readonly nav = inject(PageNav);
-  private readonly realtime = inject(RealtimeChannel);
+  private readonly bookings = inject(BookingWait);
   private readonly dialog = inject(MessageDialog);
   private readonly loading = inject(LoadingOverlay);
   private readonly content = viewChild(IonContent);
@@ -129,9 +111,9 @@ export class RentalsPage implements OnDestroy {
   /** Counts package and cab choices and coupon checks: an answer for an older one changes nothing. */
   private packageChoices = 0;
   private couponChecks = 0;
-  /** The booking in progress, from "Confirm Booking" until the page is ready again. */
-  private booking?: RentalBooking;
-  private waiting = false;
+  /** The latest press of "Confirm Booking"; earlier ones keep their own id and timers. */
+  private booking?: BookingRun;
+  private readonly bookingRuns: BookingRun[] = [];
   /** Where this page stands in its outlet's stack while it is shown. */
   private readonly place = new PagePlace(this.nav);
   /** The scroll delays and the first link's polls; they end with the page. */
@@ -158,28 +140,19 @@ export class RentalsPage implements OnDestroy {
     this.place.destroy();
     this.timers.clear();
     this.polls.forEach((poll) => poll.clear());
+    this.bookingRuns.forEach((run) => run.pageEnded());
   }
 
   // Packages and cabs
 
   getPackages(): void {
-    firstValueFrom(
-      this.http.post<ApiResponseRecord<RentalPackageRecord[]>>(
-        this.dataService.url + 'getPackages',
-        {
-          city_id: this.dataService.city?.id,
-        },
-      ),
-    )
+    this.web
+      .packages(this.dataService.city?.id)
       .then((answer) => {
-        console.log(logLine('getPackages', 'RESPONSE'), accepted(answer));
         if (!Array.isArray(answer?.data)) throw new Error('No package list in the answer');
         this.packages = answer.data;
       })
-      .catch((error) => {
-        console.error(logLine('getPackages', 'ERROR'), describeError(error));
-        this.dataService.showMessage('Connection Error', 'error');
-      });
+      .catch(() => this.dataService.showMessage('Connection Error', 'error'));
   }
 
   /** The radio group's choice: the package whose id the group now holds. */
@@ -195,21 +168,15 @@ export class RentalsPage implements OnDestroy {
     this.totalCost = 0;
     // A coupon was checked for the fare of another package.
     this.dropCoupon();
-    firstValueFrom(
-      this.http.post<ApiResponseRecord<PackageCabTypeRecord[]>>(
-        this.dataService.url + 'getPackageLinking',
-        { package_id: String(packageID), city_id: this.dataService.city?.id },
-      ),
-    ).then(
+    this.web.packageCabTypes(packageID, this.dataService.city?.id).then(
       (answer) => {
-        console.log(logLine('getPackageLinking', 'RESPONSE'), accepted(answer));
         // Only the package chosen last fills the list.
         if (choice !== this.packageChoices || !Array.isArray(answer?.data)) return;
         this.cabs = answer.data;
         this.cabTypesSelected = this.cabs.map(() => false);
         this.scrollToBottom();
       },
-      (error) => console.error(logLine('getPackageLinking', 'ERROR'), describeError(error)),
+      () => undefined,
     );
   }
 
@@ -260,25 +227,26 @@ export class RentalsPage implements OnDestroy {
   checkCoupon(): void {
     this.discountedAmount = 0;
     const check = ++this.couponChecks;
-    requestCouponCheck(this.http, this.dataService.nodeURL, {
-      cityId: this.dataService.city?.id,
-      rideAmount: this.totalCost,
-      coupon: this.coupon,
-      customerId: this.dataService.profile?.id,
-    }).then(
-      (answer) => {
-        // A check overtaken by a newer one, or by another package or cab, changes nothing.
-        if (check !== this.couponChecks) return;
-        this.couponData = answer ?? noCouponAnswer();
-        if (answer?.status === true) this.discountedAmount = answer.discountedAmount ?? 0;
-        showCouponAnswer(this.dataService, answer);
-      },
-      (error) => {
-        console.error(logLine('customer/local/coupon', 'ERROR'), describeError(error));
-        if (check !== this.couponChecks) return;
-        this.dialog.alert('Invalid Coupon');
-      },
-    );
+    this.events
+      .checkCoupon({
+        cityId: this.dataService.city?.id,
+        rideAmount: this.totalCost,
+        coupon: this.coupon,
+        customerId: this.dataService.profile?.id,
+      })
+      .then(
+        (answer) => {
+          // A check overtaken by a newer one, or by another package or cab, changes nothing.
+          if (check !== this.couponChecks) return;
+          this.couponData = answer ?? noCouponAnswer();
+          if (answer?.status === true) this.discountedAmount = answer.discountedAmount ?? 0;
+          showCouponAnswer(this.dataService, answer);
+        },
+        () => {
+          if (check !== this.couponChecks) return;
+          this.dialog.alert('Invalid Coupon');
+        },
+      );
   }
 
   // Enquiry and call
@@ -295,11 +263,8 @@ export class RentalsPage implements OnDestroy {
       this.dataService.profile?.id,
       rentalCoupon(this.couponData, this.coupon),
     );
-    firstValueFrom(
-      this.http.post<ApiResponseRecord>(this.dataService.nodeURL + 'customer/rental/enquiry', body),
-    ).then(
+    this.events.sendRentalEnquiry(body).then(
       (answer) => {
-        console.log(logLine('customer/rental/enquiry', 'RESPONSE'), accepted(answer));
         if (!accepted(answer)) {
           this.dataService.showMessage(String(answer?.message ?? ''), 'error');
           return;
@@ -307,10 +272,7 @@ export class RentalsPage implements OnDestroy {
         void this.dialog.show({ title: 'Enquiry Submitted', text: '', icon: 'success' });
         void this.nav.pop().catch(() => undefined);
       },
-      (error) => {
-        console.error(logLine('customer/rental/enquiry', 'ERROR'), describeError(error));
-        this.dialog.alert('Connection Error !');
-      },
+      () => this.dialog.alert('Connection Error !'),
     );
   }
 
@@ -323,110 +285,47 @@ export class RentalsPage implements OnDestroy {
 
   confirm(): void {
     // One booking at a time: a second tap while one is under way sends nothing.
-    if (this.waiting) return;
+    if (this.booking?.busy) return;
     this.dataService.rental.selectedPackageCarTypeLinkingID = this.selectedCab?.id;
     this.bookRide();
   }
 
   bookRide(): void {
-    if (this.waiting) return;
-    this.waiting = true;
-    const booking: RentalBooking = { driverIDs: [...this.eligibleDriverIDs], accepted: false };
+    if (this.booking?.busy) return;
+    // The drivers as chosen now: a later cab choice does not change this booking's offers.
+    const drivers = [...this.eligibleDriverIDs];
+    const booking = this.bookings.start(rentalBooking, {
+      place: this.place,
+      create: () =>
+        this.events.createRental(
+          customerPackageLink(
+            this.dataService.rental,
+            this.dataService.profile?.id,
+            rentalCoupon(this.couponData, this.coupon),
+            drivers[0],
+          ),
+        ),
+      drivers: () => drivers,
+      created: (cplID) => {
+        if (this.booking === booking) this.cplID = cplID;
+      },
+      accepted: () => (this.rideBooked = true),
+      withdrawn: () => {
+        if (this.booking === booking) this.bookingAvailable = false;
+      },
+    });
     this.booking = booking;
-    this.addSocketListener(booking);
-    const body = customerPackageLink(
-      this.dataService.rental,
-      this.dataService.profile?.id,
-      rentalCoupon(this.couponData, this.coupon),
-      booking.driverIDs[0],
-    );
-    firstValueFrom(
-      this.http.post<ApiResponseRecord<{ insertId?: unknown }>>(
-        this.dataService.nodeURL + 'customer/rental/cpl',
-        body,
-      ),
-    ).then(
-      (answer) => {
-        console.log(logLine('customer/rental/cpl', 'RESPONSE'), accepted(answer));
-        if (!accepted(answer)) {
-          this.dataService.showMessage(String(answer?.message ?? ''), 'error');
-          this.bookingEnded(booking);
-          return;
-        }
-        this.dataService.startLoader();
-        booking.overlay = this.dataService.loader;
-        booking.cplID = answer.data?.insertId;
-        this.cplID = booking.cplID;
-        this.driverRequest(booking.driverIDs.slice(0, 1), true, booking);
-      },
-      (error) => {
-        console.error(logLine('customer/rental/cpl', 'ERROR'), describeError(error));
-        this.realtime.removeAllListeners();
-        this.dataService.stopLoader();
-        this.dataService.showMessage('Connection Error', 'error');
-        this.bookingEnded(booking);
-      },
-    );
+    this.bookingRuns.push(booking);
   }
 
   /** Listens, once, for a driver accepting; every earlier listener of the channel goes first. */
-  addSocketListener(booking: RentalBooking | undefined = this.booking): void {
-    this.realtime.removeAllListeners();
-    const event = String(this.dataService.profile?.id) + '/rental/accept';
-    this.realtime.once(event, (payload) => this.rideAccepted(payload, booking));
+  addSocketListener(): void {
+    this.booking?.listen();
   }
 
   /** One offer, with a ride code of its own; the first offer starts the time-out and the second. */
-  driverRequest(
-    driverIDs: DriverID[],
-    first = true,
-    booking: RentalBooking | undefined = this.booking,
-  ): void {
-    if (!booking || driverIDs.length === 0) return;
-    if (first) this.noDriverTimeout(booking);
-    const offer: DriverPackageLinkRecord = {
-      customerPackageLinkingID: String(booking.cplID),
-      driverIDs: JSON.stringify(driverIDs),
-      otp: generateOtp(),
-    };
-    firstValueFrom(this.http.post(this.dataService.nodeURL + 'customer/rental/dpl', offer)).then(
-      () => {
-        if (!first) return;
-        setTimeout(
-          () => this.driverRequest(booking.driverIDs.slice(1), false, booking),
-          rentalSecondOfferDelayMs,
-        );
-      },
-      (error) => {
-        console.error(logLine('customer/rental/dpl', 'ERROR'), describeError(error));
-        if (first) this.dataService.showMessage('Connection Error', 'error');
-      },
-    );
-  }
-
-  /** 60 s after the first offer: the overlay closes, and without a driver the booking goes. */
-  private noDriverTimeout(booking: RentalBooking): void {
-    withdrawIfUnaccepted(this.http, this.dataService, booking, {
-      delayMs: rentalTimeoutMs,
-      path: 'customer/rental/rejectAll',
-      params: () => ({ cplID: String(booking.cplID) }),
-      answered: (withdrawn) => {
-        if (this.booking !== booking) return;
-        this.bookingEnded(booking);
-        if (!withdrawn) return;
-        this.dataService.showMessage('Not Booked', 'error', 'Contact Us / Send Enquiry');
-        this.bookingAvailable = false;
-      },
-      failed: () => this.bookingEnded(booking),
-    });
-  }
-
-  /** A driver took the rental: the rental map takes the booking page's place. */
-  rideAccepted(payload: unknown, booking: RentalBooking | undefined = this.booking): void {
-    if (booking) booking.accepted = true;
-    this.rideBooked = true;
-    const dplID = (payload as Partial<RentalAcceptPayload> | null)?.dplID;
-    showAcceptedRide(this.dataService, this.place, 'RentalMapPage', { dplID });
+  driverRequest(driverIDs: DriverID[], first = true): void {
+    this.booking?.offer(driverIDs, first);
   }
 
   /** Polls the first driver link's state (no control of this screen starts it). */
@@ -441,11 +340,7 @@ export class RentalsPage implements OnDestroy {
       overlay.dismiss();
     };
     poll.every(firstLinkPollMs, () => {
-      firstValueFrom(
-        this.http.get<ApiResponseRecord>(this.dataService.customURL + 'customer/getDPL.php', {
-          params: { driver_package_linking_id: String(this.driverPackageLinkingIDS[0]) },
-        }),
-      ).then(
+      this.web.rentalDriverLink(this.driverPackageLinkingIDS[0]).then(
         (answer) => {
           // After an acceptance or a rejection the poll has ended: nothing more is said or opened.
           if (ended) return;
@@ -464,17 +359,9 @@ export class RentalsPage implements OnDestroy {
             this.statusCheckTimes[0] = (this.statusCheckTimes[0] ?? 0) + 1;
           }
         },
-        (error) => {
-          console.error(logLine('customer/getDPL.php', 'ERROR'), describeError(error));
-          this.dialog.alert('Connection Error');
-        },
+        () => this.dialog.alert('Connection Error'),
       );
     });
-  }
-
-  /** The page is ready again for a new booking. */
-  private bookingEnded(booking: RentalBooking): void {
-    if (this.booking === booking) this.waiting = false;
   }
 
   /** Forgets the last coupon answer and any check still under way. */

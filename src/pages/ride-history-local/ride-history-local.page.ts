@@ -1,4 +1,3 @@
-import { HttpClient } from '@angular/common/http';
 import { Component, inject } from '@angular/core';
 import { BackButton } from '../../shared/back-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
@@ -6,13 +5,13 @@ import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
-import { firstValueFrom } from 'rxjs';
 import { PageNav } from '../../app/page-nav';
+import { EventBackend } from '../../backend/event-backend';
 import { EmailComposer } from '../../platform/sharing/sharing';
 import { bookingNumber } from '../../services/booking-number';
 import { DataService, describeError } from '../../services/data.service';
 import { leadingWhole } from '../../services/fare';
-import type { ApiResponseRecord, LocalReceiptRecord } from '../../services/records';
+import type { LocalReceiptRecord } from '../../services/records';
 import { accepted, logLine } from '../../services/requests';
 import { RequestInvoiceFooterView } from '../../shared/request-invoice-footer-view';
 import {
@@ -22,6 +21,8 @@ import {
   receiptSavingsLine,
   requestInvoiceMail,
 } from '../../shared/ride-receipt-view';
+
+const noReceipt = 'No receipt in the answer';
 
 @Component({
   selector: 'page-ride-history-local',
@@ -41,7 +42,7 @@ import {
 })
 export class RideHistoryLocalPage {
   readonly dataService = inject(DataService);
-  private readonly http = inject(HttpClient);
+  private readonly events = inject(EventBackend);
   private readonly nav = inject(PageNav);
   private readonly email = inject(EmailComposer);
   private readonly params = this.nav.params();
@@ -74,21 +75,16 @@ export class RideHistoryLocalPage {
   }
 
   getDetails(): void {
-    firstValueFrom(
-      this.http.get<ApiResponseRecord<LocalReceiptRecord>>(
-        this.dataService.nodeURL + 'customer/local/receipt',
-        { params: { dclID: String(this.dclID) } },
-      ),
-    )
+    this.events
+      .cityRideReceipt(this.dclID)
       .then((answer) => {
-        console.log('customer/local/receipt RESPONSE :', accepted(answer));
         if (!accepted(answer)) {
           this.dataService.showMessage('Server Error ', 'error');
           void this.nav.pop().catch(() => undefined);
           return;
         }
         const data = answer.data;
-        if (!data || typeof data !== 'object') throw new Error('No receipt in the answer');
+        if (!data || typeof data !== 'object') throw new Error(noReceipt);
         const whole = leadingWhole(data.without_coupon_amount);
         data.without_coupon_amount = whole;
         // No conversion: an amount charged that is served as text never counts as the same.
@@ -96,8 +92,10 @@ export class RideHistoryLocalPage {
         this.data = data;
       })
       .catch((error) => {
-        // The page keeps its title bar alone.
-        console.error(logLine('customer/local/receipt', 'ERROR'), describeError(error));
+        // The page keeps its title bar alone; a failed request was reported by the client.
+        if (error instanceof Error && error.message === noReceipt) {
+          console.error(logLine('customer/local/receipt', 'ERROR'), describeError(error));
+        }
       });
   }
 

@@ -17,12 +17,13 @@ import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { addIcons } from 'ionicons';
 import { call } from 'ionicons/icons';
 import { PageNav } from '../../app/page-nav';
+import { WebBackend } from '../../backend/web-backend';
 import { MessageDialog } from '../../platform/dialog/message-dialog';
 import type { DirectionsRenderer, MapMarker, MapView, RouteAnswer } from '../../platform/maps/maps';
 import { Maps } from '../../platform/maps/maps';
-import { NativeHttp } from '../../platform/native-http/native-http';
+import { cabMarkerSize } from '../../services/conversions';
 import { DataService, describeError } from '../../services/data.service';
-import type { ApiResponseRecord, DriverRecord, TravelStatusRecord } from '../../services/records';
+import type { RideDriverRecord, TravelStatusRecord } from '../../services/records';
 import { logLine } from '../../services/requests';
 import { settings } from '../../services/settings';
 import type { LatLng } from '../../services/working-state';
@@ -61,7 +62,7 @@ export type OlderRideStatus =
 })
 export class RidePage implements AfterViewInit, OnDestroy {
   readonly dataService = inject(DataService);
-  private readonly nativeHttp = inject(NativeHttp);
+  private readonly web = inject(WebBackend);
   private readonly nav = inject(PageNav);
   private readonly maps = inject(Maps);
   private readonly dialog = inject(MessageDialog);
@@ -72,7 +73,7 @@ export class RidePage implements AfterViewInit, OnDestroy {
   rideStatus: OlderRideStatus = 'pending';
   loading = true;
   canCancel = true;
-  driverDetails?: DriverRecord;
+  driverDetails?: RideDriverRecord;
   otp = '';
   driverID?: unknown;
 
@@ -96,6 +97,8 @@ export class RidePage implements AfterViewInit, OnDestroy {
 
   ngOnDestroy(): void {
     this.timers.clear();
+    // The map's window listeners and drawing go with the page.
+    this.map?.destroy();
   }
 
   startCheckingStatusInitial(): void {
@@ -105,11 +108,10 @@ export class RidePage implements AfterViewInit, OnDestroy {
   /** One status request; a status acts only when it differs from the one acted on last. */
   checkStatus(): void {
     const ds = this.dataService;
-    this.nativeHttp
-      .post(ds.url + 'AppApiCheckStatus', { customer_travel_id: String(ds.customer_travel_id) })
-      .then((answer) => {
+    this.web
+      .travelStatus(ds.customer_travel_id)
+      .then((parsed) => {
         if (this.timers.cleared) return;
-        const parsed = JSON.parse(answer.data) as ApiResponseRecord<TravelStatusRecord[]>;
         const first = Array.isArray(parsed?.data) ? parsed.data[0] : undefined;
         if (!first || typeof first !== 'object') throw new Error('No status in the answer');
         this.statusChanged(first);
@@ -204,10 +206,9 @@ export class RidePage implements AfterViewInit, OnDestroy {
 
   getDriverDetails(driverID: unknown): void {
     const ds = this.dataService;
-    this.nativeHttp
-      .post(ds.url + 'getDriverDetails', { driver_id: String(driverID) })
-      .then((answer) => {
-        const driver = JSON.parse(answer.data) as DriverRecord;
+    this.web
+      .driverDetails(driverID)
+      .then((driver) => {
         if (!driver || typeof driver !== 'object') throw new Error('No driver in the answer');
         this.driverDetails = driver;
         ds.driverDetails = driver;
@@ -217,12 +218,17 @@ export class RidePage implements AfterViewInit, OnDestroy {
   }
 
   /** The cab, the booked route, then the route from the driver over the pick-up to the drop. */
-  private async showDriver(driver: DriverRecord): Promise<void> {
+  private async showDriver(driver: RideDriverRecord): Promise<void> {
     const map = this.map;
     if (!map) return;
     const ds = this.dataService;
     const at = { lat: Number(driver.current_latitude), lng: Number(driver.current_longitude) };
-    this.cabMarker = this.maps.createMarker({ position: at, map, icon: 'assets/imgs/cab0.png' });
+    this.cabMarker = this.maps.createMarker({
+      position: at,
+      map,
+      icon: 'assets/imgs/cab0.png',
+      iconSize: cabMarkerSize('cab0'),
+    });
     if (ds.directionResponse)
       this.directionsRenderer?.setDirections(ds.directionResponse as RouteAnswer);
     const route = await this.maps.route({

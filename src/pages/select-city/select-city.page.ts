@@ -1,4 +1,3 @@
-import { HttpClient } from '@angular/common/http';
 import { Component, OnInit, inject } from '@angular/core';
 import { FormsModule } from '@angular/forms';
 import { IonButton } from '@ionic/angular/ion-button';
@@ -12,11 +11,9 @@ import { IonRadio } from '@ionic/angular/ion-radio';
 import { IonRadioGroup } from '@ionic/angular/ion-radio-group';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
-import { firstValueFrom } from 'rxjs';
 import { PageNav } from '../../app/page-nav';
-import { DataService, describeError } from '../../services/data.service';
-import type { CityRecord } from '../../services/records';
-import { logLine } from '../../services/requests';
+import { WebBackend } from '../../backend/web-backend';
+import { DataService } from '../../services/data.service';
 
 /** Data services whose network switch is installed: one switch for the life of the process. */
 const networkSwitches = new WeakSet<DataService>();
@@ -42,7 +39,7 @@ const networkSwitches = new WeakSet<DataService>();
 })
 export class SelectCityPage implements OnInit {
   readonly dataService = inject(DataService);
-  private readonly http = inject(HttpClient);
+  private readonly web = inject(WebBackend);
   private readonly nav = inject(PageNav);
 
   selectedCityIndex = 0;
@@ -58,17 +55,16 @@ export class SelectCityPage implements OnInit {
 
   getCities(): void {
     this.dataService.startLoader('Getting Cities');
-    firstValueFrom(
-      this.http.get<CityRecord[]>(this.dataService.customURL + 'customer/getCities.php'),
-    )
+    this.web
+      .cities()
       .then((cities) => {
         if (!Array.isArray(cities)) throw new Error('No city list in the answer');
         this.dataService.stopLoader();
         this.dataService.cities = cities;
         if (cities.length > 0) this.dataService.city = cities[0];
       })
-      .catch((error) => {
-        console.error(logLine('customer/getCities.php', 'ERROR'), describeError(error));
+      .catch(() => {
+        // The client has reported the failure or the answer that is not a list.
         this.dataService.stopLoader();
         this.dataService.exitApp();
       });

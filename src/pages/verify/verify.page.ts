@@ -6,14 +6,12 @@ import { IonInput } from '@ionic/angular/ion-input';
 import { IonItem } from '@ionic/angular/ion-item';
 import { IonLabel } from '@ionic/angular/ion-label';
 import { PageNav } from '../../app/page-nav';
+import { WebBackend } from '../../backend/web-backend';
 import { MessageDialog } from '../../platform/dialog/message-dialog';
-import { NativeHttp } from '../../platform/native-http/native-http';
-import { DataService, describeError } from '../../services/data.service';
-import type { ApiResponseRecord, ProfileRecord } from '../../services/records';
-import { accepted, logLine } from '../../services/requests';
+import { DataService } from '../../services/data.service';
+import type { ProfileRecord } from '../../services/records';
+import { accepted } from '../../services/requests';
 import { settings } from '../../services/settings';
-
-const registerPath = 'AppApiRegister';
 
 /** The older code step of sign-in and registration, reached by its registry name only. */
 @Component({
@@ -26,12 +24,14 @@ const registerPath = 'AppApiRegister';
 export class VerifyPage {
   readonly dataService = inject(DataService);
   private readonly nav = inject(PageNav);
-  private readonly nativeHttp = inject(NativeHttp);
+  private readonly web = inject(WebBackend);
   private readonly dialog = inject(MessageDialog);
 
   otp?: number | string | null;
   /** The field's placeholder. */
   readonly universalOtp = settings.universalOtp;
+  /** A registration is on its way: further taps send nothing until it has ended. */
+  registering = false;
 
   verify(): void {
     const authentication = this.dataService.authentication;
@@ -50,19 +50,19 @@ export class VerifyPage {
   }
 
   register(): void {
+    if (this.registering) return;
     const registerObject = this.dataService.authentication.registerObject ?? {};
-    const body = {
-      first_name: registerObject.first_name,
-      last_name: registerObject.last_name,
-      mobile_no: registerObject.mobile_no,
-      email_id: registerObject.email_id,
-      id_proof_type: registerObject.id_proof_type,
-      id_proof: registerObject.id_proof,
-    };
-    this.nativeHttp
-      .post(this.dataService.url + registerPath, body, {})
-      .then((response) => {
-        const answer = JSON.parse(response.data) as ApiResponseRecord;
+    this.registering = true;
+    this.web
+      .registerAccount({
+        first_name: registerObject.first_name,
+        last_name: registerObject.last_name,
+        mobile_no: registerObject.mobile_no,
+        email_id: registerObject.email_id,
+        id_proof_type: registerObject.id_proof_type,
+        id_proof: registerObject.id_proof,
+      })
+      .then((answer) => {
         if (!accepted(answer)) {
           this.message('Error Registering Account!', 'error');
           return;
@@ -72,7 +72,9 @@ export class VerifyPage {
         void this.nav.setRoot('SelectCityPage').catch(() => undefined);
         this.dataService.saveLogin();
       })
-      .catch((error) => console.error(logLine(registerPath, 'ERROR'), describeError(error)));
+      // The client has reported the failure; the page stays as it was.
+      .catch(() => undefined)
+      .finally(() => (this.registering = false));
   }
 
   private message(title: string, icon: string, text = ''): void {

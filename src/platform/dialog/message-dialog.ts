@@ -19,4 +19,6 @@ export abstract class MessageDialog {
   abstract show(options: DialogOptions): Promise<DialogResult>;
   /** The system's plain alert with one text. */
   abstract alert(text: string): void;
+  /** The system's plain confirmation box (OK and Cancel): true for OK. */
+  abstract confirm(text: string): Promise<boolean>;
 }

@@ -64,4 +64,11 @@ describe('DomMessageDialog', () => {
       'question',
     );
   });
+
+  it.each([true, false])('asks with the browser\'s confirmation box and gives its answer: %s', async (ok) => {
+    const confirm = vi.spyOn(window, 'confirm').mockReturnValue(ok);
+    await expect(dialog.confirm('Are You Sure?')).resolves.toBe(ok);
+    expect(confirm).toHaveBeenCalledWith('Are You Sure?');
+    confirm.mockRestore();
+  });
 });

@@ -12,6 +12,10 @@ export class DomMessageDialog extends MessageDialog {
     window.alert(text);
   }
 
+  override async confirm(text: string): Promise<boolean> {
+    return window.confirm(text);
+  }
+
   override show(options: DialogOptions): Promise<DialogResult> {
     // One dialog at a time: a new one replaces the one on screen.
     this.close?.('dismiss');

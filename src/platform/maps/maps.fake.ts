@@ -43,6 +43,7 @@ export class FakeMapView implements MapView {
   /** Every pan, in order. */
   readonly pans: MapPosition[] = [];
   fitted?: MapPosition[];
+  destroyed = false;
   readonly dragEnds: Listeners = new Set();
   constructor(
     readonly element: HTMLElement,
@@ -85,6 +86,10 @@ export class FakeMapView implements MapView {
   }
   onDragEnd(listener: () => void): () => void {
     return add(this.dragEnds, listener);
+  }
+  destroy(): void {
+    this.destroyed = true;
+    this.dragEnds.clear();
   }
   /** The passenger drags the map so that this position is the centre. */
   drag(lat: number, lng: number): void {

@@ -62,12 +62,20 @@ export interface MapView {
   fitBounds(positions: PositionInput[]): void;
   /** The passenger has finished dragging the map. Panning from code never fires it. */
   onDragEnd(listener: () => void): () => void;
+  /**
+   * Takes the map away for good, with its markers and routes and whatever it added to the page
+   * and the window (listeners, observers, elements). The page that made it calls this when it is
+   * removed; the map is not used afterwards.
+   */
+  destroy(): void;
 }
 
 export interface MarkerOptions {
   position: PositionInput;
   map: MapView;
   icon?: MarkerIcon;
+  /** Draws a picture icon at this size instead of the picture's own. */
+  iconSize?: { width: number; height: number };
   title?: string;
 }
 

@@ -34,6 +34,7 @@ function stubNamespace() {
     getCenter = () => this.center;
     getBounds = vi.fn(() => undefined);
     fitBounds = vi.fn();
+    destroy?: () => void = vi.fn();
   }
   class Marker extends recorder('Marker') {
     setMap = vi.fn();
@@ -63,6 +64,12 @@ function stubNamespace() {
     setDirections = vi.fn();
     setMap = vi.fn();
   }
+  class Size {
+    constructor(
+      readonly width: number,
+      readonly height: number,
+    ) {}
+  }
   class LatLngBounds {
     readonly points: LatLng[] = [];
     extend(p: LatLng) {
@@ -72,6 +79,7 @@ function stubNamespace() {
   const ns = {
     LatLng,
     LatLngBounds,
+    Size,
     Map,
     Marker,
     Geocoder,
@@ -86,6 +94,9 @@ function stubNamespace() {
         listeners.push(entry);
         return { remove: () => (entry.removed = true) };
       },
+      clearInstanceListeners: vi.fn((target: any) =>
+        listeners.filter((l) => l.target === target).forEach((l) => (l.removed = true)),
+      ),
     },
   };
   const fire = (target: any, event: string) =>
@@ -154,6 +165,23 @@ describe('ScriptMaps', () => {
   });
 
   it.each([
+    ['the offline script, which takes its map away', true],
+    ['the maps service, whose maps have no destroy of their own', false],
+  ])('destroys a map of %s and ends the listeners on it', (_case, ownDestroy) => {
+    const map = maps.createMap(element(), { center: { lat: 1, lng: 2 }, zoom: 14 });
+    const raw = (map as any).raw;
+    const destroy = raw.destroy;
+    if (!ownDestroy) raw.destroy = undefined;
+    const listener = vi.fn();
+    map.onDragEnd(listener);
+    map.destroy();
+    expect(destroy).toHaveBeenCalledTimes(ownDestroy ? 1 : 0);
+    expect(stub.ns.event.clearInstanceListeners).toHaveBeenCalledWith(raw);
+    stub.fire(raw, 'dragend');
+    expect(listener).not.toHaveBeenCalled();
+  });
+
+  it.each([
     ['a picture', 'assets/imgs/fromPin.png', 'assets/imgs/fromPin.png'],
     [
       'a circle symbol',
@@ -176,6 +204,20 @@ describe('ScriptMaps', () => {
       title: 'Cab',
     });
     expect(marker.getPosition().lat()).toBe(20.9);
+  });
+
+  it('draws a picture at the size asked for, as the script sizes it', () => {
+    const map = maps.createMap(element(), { center: { lat: 1, lng: 2 }, zoom: 14 });
+    maps.createMarker({
+      position: { lat: 1, lng: 2 },
+      map,
+      icon: 'assets/imgs/mini.png',
+      iconSize: { width: 20, height: 40 },
+    });
+    const { icon } = made('Marker')[0].args[0];
+    expect(icon.url).toBe('assets/imgs/mini.png');
+    expect(icon.scaledSize).toEqual(expect.objectContaining({ width: 20, height: 40 }));
+    expect(icon.scaledSize.constructor.name).toBe('Size');
   });
 
   it('moves and removes a marker', () => {

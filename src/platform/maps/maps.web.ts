@@ -22,49 +22,183 @@ import {
   PlaceAutocomplete,
   PositionInput,
   RouteAnswer,
+  RouteLineOptions,
   RoutePlace,
   RouteRequest,
 } from './maps';
 
-/* eslint-disable @typescript-eslint/no-explicit-any -- the script's objects are untyped here */
-type Raw = any;
+// The script's objects, as far as this file uses them.
 
-/** The script's namespace, or undefined while it has not loaded. */
-export function scriptNamespace(): Raw | undefined {
-  return (globalThis as Raw).google?.maps;
+/** The script's positions are read through `lat()` and `lng()`, as the app's are. */
+type RawLatLng = MapPosition;
+
+interface RawBounds {
+  extend(position: RawLatLng): RawBounds;
+  contains(position: RawLatLng): boolean;
+  getNorthEast(): RawLatLng;
+  getSouthWest(): RawLatLng;
 }
 
-function ns(): Raw {
+interface RawListener {
+  remove(): void;
+}
+
+interface RawSymbol extends Omit<CircleSymbol, 'symbol'> {
+  path: number;
+}
+
+interface RawMap {
+  panTo(position: RawLatLng): void;
+  setCenter(position: RawLatLng): void;
+  getCenter(): RawLatLng;
+  setZoom(zoom: number): void;
+  getZoom(): number;
+  getBounds(): RawBounds | null | undefined;
+  fitBounds(bounds: RawBounds): void;
+  /** The offline script's own; the maps service's maps have none. */
+  destroy?(): void;
+}
+
+interface RawMapOptions extends Omit<MapOptions, 'center'> {
+  center: RawLatLng;
+}
+
+interface RawMarker {
+  setPosition(position: RawLatLng): void;
+  getPosition(): RawLatLng;
+  setMap(map: RawMap | null): void;
+}
+
+interface RawSize {
+  width: number;
+  height: number;
+}
+
+interface RawMarkerOptions {
+  position: RawLatLng;
+  map: RawMap | null;
+  icon?: string | RawSymbol | { url: string; scaledSize: RawSize };
+  title?: string;
+}
+
+interface RawPlace {
+  name?: string;
+  formatted_address?: string;
+  geometry?: { location?: RawLatLng };
+}
+
+interface RawAutocomplete {
+  setTypes(types: string[]): void;
+  bindTo(key: 'bounds', target: RawMap | null): void;
+  getPlace(): RawPlace | undefined;
+}
+
+interface RawGeocodeResult {
+  formatted_address?: string;
+  types?: string[];
+  address_components?: { long_name: string; short_name: string; types?: string[] }[];
+  geometry?: { location?: RawLatLng };
+}
+
+type RawRoutePlace = RawLatLng | string;
+
+interface RawRouteRequest {
+  origin: RawRoutePlace;
+  destination: RawRoutePlace;
+  waypoints?: { location: RawRoutePlace; stopover: boolean }[];
+  travelMode: string;
+}
+
+interface RawRouteResult {
+  routes?: {
+    legs?: {
+      distance: { value: number; text: string };
+      duration: { value: number; text: string };
+      start_location?: RawLatLng;
+      end_location?: RawLatLng;
+    }[];
+  }[];
+}
+
+interface RawRendererOptions {
+  map: RawMap | null;
+  suppressMarkers?: boolean;
+  polylineOptions?: Omit<RouteLineOptions, 'icons'> & {
+    icons?: { icon: RawSymbol; offset: string; repeat: string }[];
+  };
+}
+
+interface RawDirectionsRenderer {
+  setDirections(result: RawRouteResult): void;
+  setMap(map: RawMap | null): void;
+}
+
+interface RawNamespace {
+  LatLng: new (lat: number, lng: number) => RawLatLng;
+  LatLngBounds: new () => RawBounds;
+  Map: new (element: HTMLElement, options: RawMapOptions) => RawMap;
+  Marker: new (options: RawMarkerOptions) => RawMarker;
+  Size: new (width: number, height: number) => RawSize;
+  SymbolPath: { CIRCLE: number };
+  TravelMode?: { DRIVING: string };
+  places: {
+    Autocomplete: new (input: HTMLInputElement, options: AutocompleteOptions) => RawAutocomplete;
+  };
+  Geocoder: new () => {
+    geocode(
+      request: { location: RawLatLng },
+      callback: (results: RawGeocodeResult[] | null, status: string) => void,
+    ): void;
+  };
+  DirectionsService: new () => {
+    route(
+      request: RawRouteRequest,
+      callback: (result: RawRouteResult | null, status: string) => void,
+    ): void;
+  };
+  DirectionsRenderer: new (options: RawRendererOptions) => RawDirectionsRenderer;
+  event: {
+    addListener(target: object, event: string, handler: () => void): RawListener;
+    clearInstanceListeners(target: object): void;
+  };
+}
+
+/** The script's namespace, or undefined while it has not loaded. */
+export function scriptNamespace(): RawNamespace | undefined {
+  return (globalThis as { google?: { maps?: RawNamespace } }).google?.maps;
+}
+
+function ns(): RawNamespace {
   const g = scriptNamespace();
   if (!g) throw new Error('The maps script has not loaded');
   return g;
 }
 
-function latLng(position: PositionInput): Raw {
+function latLng(position: PositionInput): RawLatLng {
   const { lat, lng } = degrees(position);
   return new (ns().LatLng)(lat, lng);
 }
 
-function symbol(icon: CircleSymbol): Raw {
+function symbol(icon: CircleSymbol): RawSymbol {
   const { symbol: _kind, ...rest } = icon;
   return { path: ns().SymbolPath.CIRCLE, ...rest };
 }
 
-function markerIcon(icon: MarkerIcon): Raw {
+function markerIcon(icon: MarkerIcon): string | RawSymbol {
   return typeof icon === 'string' ? icon : symbol(icon);
 }
 
-function routePlace(place: RoutePlace): Raw {
+function routePlace(place: RoutePlace): RawRoutePlace {
   return typeof place === 'string' ? place : latLng(place);
 }
 
-function listen(target: Raw, event: string, listener: () => void): () => void {
+function listen(target: object, event: string, listener: () => void): () => void {
   const handle = ns().event.addListener(target, event, () => listener());
   return () => handle.remove();
 }
 
 class ScriptMapView implements MapView {
-  constructor(readonly raw: Raw) {}
+  constructor(readonly raw: RawMap) {}
   panTo(position: PositionInput): void {
     this.raw.panTo(latLng(position));
   }
@@ -98,16 +232,22 @@ class ScriptMapView implements MapView {
   onDragEnd(listener: () => void): () => void {
     return listen(this.raw, 'dragend', listener);
   }
+  destroy(): void {
+    // The offline script's maps take away what they added; the service's own have no such call,
+    // and go with their element once the app's listeners on them are cleared.
+    this.raw.destroy?.();
+    ns().event.clearInstanceListeners(this.raw);
+  }
 }
 
-function rawMap(map: MapView | null): Raw {
+function rawMap(map: MapView | null): RawMap | null {
   if (map === null) return null;
   if (!(map instanceof ScriptMapView)) throw new Error('Not a map of this facility');
   return map.raw;
 }
 
 class ScriptMarker implements MapMarker {
-  constructor(private readonly raw: Raw) {}
+  constructor(private readonly raw: RawMarker) {}
   setPosition(position: PositionInput): void {
     this.raw.setPosition(latLng(position));
   }
@@ -123,7 +263,7 @@ class ScriptMarker implements MapMarker {
 }
 
 class ScriptAutocomplete implements PlaceAutocomplete {
-  constructor(private readonly raw: Raw) {}
+  constructor(private readonly raw: RawAutocomplete) {}
   setTypes(types: string[]): void {
     this.raw.setTypes(types);
   }
@@ -146,8 +286,8 @@ class ScriptAutocomplete implements PlaceAutocomplete {
 
 class ScriptDirectionsRenderer implements DirectionsRenderer {
   constructor(
-    private readonly raw: Raw,
-    private readonly answers: WeakMap<RouteAnswer, Raw>,
+    private readonly raw: RawDirectionsRenderer,
+    private readonly answers: WeakMap<RouteAnswer, RawRouteResult>,
   ) {}
   setDirections(answer: RouteAnswer): void {
     const result = this.answers.get(answer);
@@ -161,11 +301,11 @@ class ScriptDirectionsRenderer implements DirectionsRenderer {
   }
 }
 
-function geocodeResult(r: Raw): GeocodeResult {
+function geocodeResult(r: RawGeocodeResult): GeocodeResult {
   return {
     formatted_address: r.formatted_address ?? '',
     types: [...(r.types ?? [])],
-    address_components: (r.address_components ?? []).map((c: Raw) => ({
+    address_components: (r.address_components ?? []).map((c) => ({
       long_name: c.long_name,
       short_name: c.short_name,
       types: [...(c.types ?? [])],
@@ -177,7 +317,7 @@ function geocodeResult(r: Raw): GeocodeResult {
 @Injectable()
 export class ScriptMaps extends Maps {
   /** The script's own result of each route answer, for the renderer. */
-  private readonly routeResults = new WeakMap<RouteAnswer, Raw>();
+  private readonly routeResults = new WeakMap<RouteAnswer, RawRouteResult>();
   private ready?: Promise<void>;
 
   override mapsReady(): Promise<void> {
@@ -206,8 +346,15 @@ export class ScriptMaps extends Maps {
   }
 
   override createMarker(options: MarkerOptions): MapMarker {
-    const raw: Raw = { position: latLng(options.position), map: rawMap(options.map) };
+    const raw: RawMarkerOptions = {
+      position: latLng(options.position),
+      map: rawMap(options.map),
+    };
     if (options.icon !== undefined) raw.icon = markerIcon(options.icon);
+    if (typeof options.icon === 'string' && options.iconSize) {
+      const { width, height } = options.iconSize;
+      raw.icon = { url: options.icon, scaledSize: new (ns().Size)(width, height) };
+    }
     if (options.title !== undefined) raw.title = options.title;
     return new ScriptMarker(new (ns().Marker)(raw));
   }
@@ -222,10 +369,8 @@ export class ScriptMaps extends Maps {
   override geocode(request: { location: PositionInput }): Promise<GeocodeAnswer> {
     return new Promise((resolve) => {
       try {
-        new (ns().Geocoder)().geocode(
-          { location: latLng(request.location) },
-          (results: Raw[] | null, status: string) =>
-            resolve({ status: String(status), results: (results ?? []).map(geocodeResult) }),
+        new (ns().Geocoder)().geocode({ location: latLng(request.location) }, (results, status) =>
+          resolve({ status: String(status), results: (results ?? []).map(geocodeResult) }),
         );
       } catch {
         resolve({ status: 'ERROR', results: [] });
@@ -236,7 +381,7 @@ export class ScriptMaps extends Maps {
   override route(request: RouteRequest): Promise<RouteAnswer> {
     return new Promise((resolve) => {
       try {
-        const raw: Raw = {
+        const raw: RawRouteRequest = {
           origin: routePlace(request.origin),
           destination: routePlace(request.destination),
           travelMode: ns().TravelMode?.DRIVING ?? 'DRIVING',
@@ -247,13 +392,13 @@ export class ScriptMaps extends Maps {
             stopover: w.stopover,
           }));
         }
-        new (ns().DirectionsService)().route(raw, (result: Raw, status: string) => {
+        new (ns().DirectionsService)().route(raw, (result, status) => {
           const answer: RouteAnswer = {
             status: String(status),
-            routes: (result?.routes ?? []).map((r: Raw) => ({
-              legs: (r.legs ?? []).map((l: Raw) => ({
-                distance: { value: l.distance?.value, text: l.distance?.text },
-                duration: { value: l.duration?.value, text: l.duration?.text },
+            routes: (result?.routes ?? []).map((r) => ({
+              legs: (r.legs ?? []).map((l) => ({
+                distance: { value: l.distance.value, text: l.distance.text },
+                duration: { value: l.duration.value, text: l.duration.text },
                 start_location: l.start_location,
                 end_location: l.end_location,
               })),
@@ -269,7 +414,7 @@ export class ScriptMaps extends Maps {
   }
 
   override createDirectionsRenderer(options: DirectionsRendererOptions): DirectionsRenderer {
-    const raw: Raw = { map: rawMap(options.map) };
+    const raw: RawRendererOptions = { map: rawMap(options.map) };
     if (options.suppressMarkers !== undefined) raw.suppressMarkers = options.suppressMarkers;
     if (options.polylineOptions) {
       const { icons, ...line } = options.polylineOptions;

@@ -25,6 +25,7 @@ import type { PickerMode } from './pickers';
       <ion-datetime
         [presentation]="mode"
         [preferWheel]="true"
+        [min]="firstYear"
         [value]="value"
         (ionChange)="changed($event.detail.value)"
       ></ion-datetime>
@@ -38,6 +39,8 @@ export class PickerSheet {
   @Input() mode: PickerMode = 'date';
   /** Wall-clock text, "YYYY-MM-DDTHH:mm". */
   @Input() value = '';
+  /** Bookings lie ahead: the year wheel starts at this year. */
+  readonly firstYear = String(new Date().getFullYear());
 
   changed(value: string | string[] | null | undefined): void {
     if (typeof value === 'string') this.value = value;

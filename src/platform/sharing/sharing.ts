@@ -6,10 +6,15 @@ export interface ShareOptions {
   url?: string;
 }
 
+export type ShareOutcome = 'shared' | 'copied';
+
 /** The phone's share sheet. */
 export abstract class SocialSharing {
-  /** Resolves once shared; rejects when cancelled or impossible. */
-  abstract share(options: ShareOptions): Promise<void>;
+  /**
+   * Resolves once shared ("shared"), or once the message and link were copied where there is no
+   * share sheet ("copied"); rejects when cancelled or impossible.
+   */
+  abstract share(options: ShareOptions): Promise<ShareOutcome>;
 }
 
 export interface EmailOptions {

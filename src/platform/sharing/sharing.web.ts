@@ -1,5 +1,12 @@
 import { Injectable } from '@angular/core';
-import { EmailComposer, EmailOptions, ShareOptions, SocialSharing, mailtoLink } from './sharing';
+import {
+  EmailComposer,
+  EmailOptions,
+  ShareOptions,
+  ShareOutcome,
+  SocialSharing,
+  mailtoLink,
+} from './sharing';
 
 /**
  * The browser's own share sheet (Web Share) where there is one; elsewhere the message and the
@@ -10,14 +17,15 @@ export class WebSharing extends SocialSharing {
   /** Everything shared in this run, newest last (read by the browser journeys). */
   readonly shared: ShareOptions[] = [];
 
-  override async share(options: ShareOptions): Promise<void> {
+  override async share(options: ShareOptions): Promise<ShareOutcome> {
     this.shared.push(options);
     if (typeof navigator.share === 'function') {
       await navigator.share({ title: options.subject, text: options.message, url: options.url });
-      return;
+      return 'shared';
     }
     if (!navigator.clipboard) throw new Error('Nothing to share with in this browser');
     await navigator.clipboard.writeText([options.message, options.url].filter(Boolean).join(' '));
+    return 'copied';
   }
 }
 

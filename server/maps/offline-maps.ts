@@ -1,15 +1,146 @@
 // Offline stand-in of the maps service's web script, served by the stand-in at "/maps/api/js".
-// It runs in the browser as it stands (no imports, no build): the stand-in appends one call,
+// The stand-in transpiles this file to plain JavaScript (it imports types only, so nothing but
+// `installOfflineMaps` needs to be in the page) and appends one call,
 // `installOfflineMaps(window, seed)`, with the seeded cities, places and roads.
 //
 // It defines the part of `google.maps` that the app uses: a drawn map (SVG roads and places,
 // DOM markers) that pans by dragging and zooms with the wheel, markers with a picture or a circle
 // symbol, place suggestions under a text field, a geocoder, driving directions (straight line
-// times a road factor, at an average city speed) and a renderer that draws them.
+// times a road factor, at an average city speed) and a renderer that draws them. A map that is
+// destroyed takes away everything it added to the page and the window.
+import type { CityRecord } from '../../src/services/records';
+import type { PlaceSeed, RoadSeed } from '../data/places';
 
-function installOfflineMaps(window, seed) {
-  'use strict';
+/** What the stand-in hands the script: its seeded cities, places and roads, and the bias. */
+export interface MapsSeed {
+  cities?: Pick<CityRecord, 'id' | 'name' | 'latitude' | 'longitude'>[];
+  places?: PlaceSeed[];
+  roads?: RoadSeed[];
+  /** Where place queries are looked for first (the script address's `location`). */
+  bias?: Degrees | null;
+}
 
+/** The window the script runs in. */
+export type MapsWindow = Window & typeof globalThis & { google?: { maps?: unknown } };
+
+export type OfflineMaps = ReturnType<typeof installOfflineMaps>;
+
+interface Degrees {
+  lat: number;
+  lng: number;
+}
+
+/** A position as the script accepts it: a `LatLng`, `{ lat, lng }`, or either with text numbers. */
+interface PositionLike {
+  lat: number | string | (() => number);
+  lng: number | string | (() => number);
+}
+
+interface BoundsLiteral {
+  north: number;
+  south: number;
+  east: number;
+  west: number;
+}
+
+type Handler = (...args: unknown[]) => void;
+
+interface ListenerHandle {
+  remove(): void;
+}
+
+interface AddressComponent {
+  long_name: string;
+  short_name: string;
+  types: string[];
+}
+
+interface PlaceResult {
+  place_id: string;
+  name?: string;
+  formatted_address: string;
+  types: string[];
+  address_components: AddressComponent[];
+  geometry: { location: unknown; location_type: string; viewport?: unknown };
+}
+
+/** A circle symbol (markers, dotted route lines). */
+interface SymbolIcon {
+  path: number;
+  scale?: number;
+  fillColor?: string;
+  fillOpacity?: number;
+  strokeColor?: string;
+  strokeOpacity?: number;
+  strokeWeight?: number;
+}
+
+/** A picture: its address, or an address with a size and an anchor. */
+interface PictureIcon {
+  url?: string;
+  scaledSize?: { width: number; height: number };
+  anchor?: { x: number; y: number };
+}
+
+type MarkerIcon = string | SymbolIcon | PictureIcon;
+
+interface MapOptions {
+  center?: PositionLike;
+  zoom?: number;
+  [option: string]: unknown;
+}
+
+interface MarkerOptions {
+  position?: PositionLike;
+  icon?: MarkerIcon;
+  title?: string;
+  visible?: boolean;
+  map?: unknown;
+}
+
+interface AutocompleteOptions {
+  types?: string[];
+  bounds?: unknown;
+}
+
+interface LineOptions {
+  strokeColor?: string;
+  strokeOpacity?: number;
+  strokeWeight?: number;
+  icons?: { icon?: Partial<SymbolIcon>; offset?: string; repeat?: string }[];
+}
+
+interface RendererOptions {
+  map?: unknown;
+  directions?: DirectionsResult;
+  suppressMarkers?: boolean;
+  polylineOptions?: LineOptions;
+  routeIndex?: number;
+}
+
+/** A route stop: a position, a place query, or `{ query }`. */
+type RoutePlace = PositionLike | string | { query: string };
+
+interface DirectionsRequest {
+  origin: RoutePlace;
+  destination: RoutePlace;
+  waypoints?: { location: RoutePlace; stopover?: boolean }[];
+  travelMode?: string;
+}
+
+interface GeocodeRequest {
+  location?: PositionLike;
+  address?: string;
+}
+
+interface DirectionsResult {
+  routes: {
+    legs: { start_location: unknown; end_location: unknown }[];
+    overview_path: unknown[];
+  }[];
+}
+
+export function installOfflineMaps(window: MapsWindow, seed: MapsSeed) {
   const document = window.document;
   const SVG = 'http://www.w3.org/2000/svg';
   /** A position farther than this from every seeded city is outside the service area. */
@@ -27,17 +158,18 @@ function installOfflineMaps(window, seed) {
 
   // ---- events -------------------------------------------------------------------------------
 
-  const registry = new WeakMap();
+  const registry = new WeakMap<object, Map<string, { handler: Handler }[]>>();
 
-  function listenersOf(target, name) {
+  function listenersOf(target: object, name: string): { handler: Handler }[] {
     let byName = registry.get(target);
     if (!byName) registry.set(target, (byName = new Map()));
-    if (!byName.has(name)) byName.set(name, []);
-    return byName.get(name);
+    let list = byName.get(name);
+    if (!list) byName.set(name, (list = []));
+    return list;
   }
 
   const event = {
-    addListener(target, name, handler) {
+    addListener(target: object, name: string, handler: Handler): ListenerHandle {
       const entry = { handler };
       listenersOf(target, name).push(entry);
       return {
@@ -48,41 +180,43 @@ function installOfflineMaps(window, seed) {
         },
       };
     },
-    addListenerOnce(target, name, handler) {
-      const handle = event.addListener(target, name, function (...args) {
+    addListenerOnce(target: object, name: string, handler: Handler): ListenerHandle {
+      const handle = event.addListener(target, name, function (this: unknown, ...args) {
         handle.remove();
         handler.apply(this, args);
       });
       return handle;
     },
-    removeListener(handle) {
+    removeListener(handle: ListenerHandle | null | undefined): void {
       if (handle) handle.remove();
     },
-    clearInstanceListeners(target) {
+    clearInstanceListeners(target: object): void {
       registry.delete(target);
     },
-    trigger(target, name, ...args) {
+    trigger(target: object, name: string, ...args: unknown[]): void {
       for (const entry of [...listenersOf(target, name)]) entry.handler.apply(target, args);
     },
   };
 
   class MVCObject {
-    get(key) {
+    __values?: Record<string, unknown>;
+    __bindings?: Record<string, { target: MVCObject; targetKey: string }>;
+    get(key: string): unknown {
       const binding = this.__bindings && this.__bindings[key];
       if (binding) return binding.target.get(binding.targetKey);
       return this.__values ? this.__values[key] : undefined;
     }
-    set(key, value) {
+    set(key: string, value: unknown): void {
       (this.__values = this.__values || {})[key] = value;
       event.trigger(this, key.toLowerCase() + '_changed');
     }
-    bindTo(key, target, targetKey) {
+    bindTo(key: string, target: MVCObject, targetKey?: string): void {
       (this.__bindings = this.__bindings || {})[key] = { target, targetKey: targetKey || key };
     }
-    unbind(key) {
+    unbind(key: string): void {
       if (this.__bindings) delete this.__bindings[key];
     }
-    addListener(name, handler) {
+    addListener(name: string, handler: Handler): ListenerHandle {
       return event.addListener(this, name, handler);
     }
   }
@@ -90,7 +224,9 @@ function installOfflineMaps(window, seed) {
   // ---- positions ------------------------------------------------------------------------------
 
   class LatLng {
-    constructor(lat, lng) {
+    readonly _lat: number;
+    readonly _lng: number;
+    constructor(lat: number | string | Degrees, lng?: number | string) {
       if (lat !== null && typeof lat === 'object') {
         lng = lat.lng;
         lat = lat.lat;
@@ -98,29 +234,29 @@ function installOfflineMaps(window, seed) {
       this._lat = Number(lat);
       this._lng = Number(lng);
     }
-    lat() {
+    lat(): number {
       return this._lat;
     }
-    lng() {
+    lng(): number {
       return this._lng;
     }
-    equals(other) {
+    equals(other: PositionLike | null | undefined): boolean {
       const o = literal(other);
       return !!o && Math.abs(o.lat - this._lat) < 1e-9 && Math.abs(o.lng - this._lng) < 1e-9;
     }
-    toJSON() {
+    toJSON(): Degrees {
       return { lat: this._lat, lng: this._lng };
     }
-    toString() {
+    toString(): string {
       return '(' + this._lat + ', ' + this._lng + ')';
     }
-    toUrlValue(precision = 6) {
+    toUrlValue(precision = 6): string {
       return this._lat.toFixed(precision) + ',' + this._lng.toFixed(precision);
     }
   }
 
   /** `{lat, lng}` of a LatLng or a literal, or null. */
-  function literal(p) {
+  function literal(p: PositionLike | null | undefined): Degrees | null {
     if (!p) return null;
     const lat = typeof p.lat === 'function' ? p.lat() : p.lat;
     const lng = typeof p.lng === 'function' ? p.lng() : p.lng;
@@ -128,21 +264,21 @@ function installOfflineMaps(window, seed) {
     return { lat: Number(lat), lng: Number(lng) };
   }
 
-  function toLatLng(p) {
+  function toLatLng(p: PositionLike | null | undefined): LatLng | null {
     const l = literal(p);
     return l ? new LatLng(l.lat, l.lng) : null;
   }
 
   class LatLngBounds {
-    constructor(sw, ne) {
-      this._s = Infinity;
-      this._w = Infinity;
-      this._n = -Infinity;
-      this._e = -Infinity;
+    _s = Infinity;
+    _w = Infinity;
+    _n = -Infinity;
+    _e = -Infinity;
+    constructor(sw?: PositionLike, ne?: PositionLike) {
       if (sw) this.extend(sw);
       if (ne) this.extend(ne);
     }
-    extend(p) {
+    extend(p: PositionLike): this {
       const l = literal(p);
       if (l) {
         this._s = Math.min(this._s, l.lat);
@@ -152,56 +288,58 @@ function installOfflineMaps(window, seed) {
       }
       return this;
     }
-    union(other) {
+    union(other: LatLngBounds | null | undefined): this {
       if (other && !other.isEmpty()) this.extend(other.getSouthWest()).extend(other.getNorthEast());
       return this;
     }
-    isEmpty() {
+    isEmpty(): boolean {
       return this._s > this._n;
     }
-    contains(p) {
+    contains(p: PositionLike): boolean {
       const l = literal(p);
       return !!l && l.lat >= this._s && l.lat <= this._n && l.lng >= this._w && l.lng <= this._e;
     }
-    getSouthWest() {
+    getSouthWest(): LatLng {
       return new LatLng(this._s, this._w);
     }
-    getNorthEast() {
+    getNorthEast(): LatLng {
       return new LatLng(this._n, this._e);
     }
-    getCenter() {
+    getCenter(): LatLng {
       return new LatLng((this._s + this._n) / 2, (this._w + this._e) / 2);
     }
-    toJSON() {
+    toJSON(): BoundsLiteral {
       return { south: this._s, west: this._w, north: this._n, east: this._e };
     }
   }
 
-  function toBounds(b) {
-    if (!b) return null;
+  function toBounds(b: unknown): LatLngBounds | null {
+    if (!b || typeof b !== 'object') return null;
     if (b instanceof LatLngBounds) return b;
-    if ('north' in b)
-      return new LatLngBounds({ lat: b.south, lng: b.west }, { lat: b.north, lng: b.east });
+    if ('north' in b) {
+      const { north, south, east, west } = b as BoundsLiteral;
+      return new LatLngBounds({ lat: south, lng: west }, { lat: north, lng: east });
+    }
     return null;
   }
 
   class Size {
-    constructor(width, height) {
-      this.width = width;
-      this.height = height;
-    }
+    constructor(
+      readonly width: number,
+      readonly height: number,
+    ) {}
   }
 
   class Point {
-    constructor(x, y) {
-      this.x = x;
-      this.y = y;
-    }
+    constructor(
+      readonly x: number,
+      readonly y: number,
+    ) {}
   }
 
   // ---- geography of the seeds ---------------------------------------------------------------
 
-  function km(a, b) {
+  function km(a: Degrees, b: Degrees): number {
     const rad = Math.PI / 180;
     const dLat = (b.lat - a.lat) * rad;
     const dLng = (b.lng - a.lng) * rad;
@@ -211,7 +349,27 @@ function installOfflineMaps(window, seed) {
     return 2 * 6371 * Math.asin(Math.min(1, Math.sqrt(h)));
   }
 
-  const cities = (seed.cities || []).map((c) => ({
+  interface City extends Degrees {
+    id: number;
+    name: string;
+  }
+
+  interface Place extends Degrees {
+    id: string;
+    name: string;
+    formatted_address: string;
+    types: string[];
+    city: City | undefined;
+  }
+
+  interface Road {
+    name: string;
+    kind: string;
+    city: City | undefined;
+    points: Degrees[];
+  }
+
+  const cities: City[] = (seed.cities || []).map((c) => ({
     id: c.id,
     name: c.name,
     lat: Number(c.latitude),
@@ -219,7 +377,7 @@ function installOfflineMaps(window, seed) {
   }));
   const cityById = new Map(cities.map((c) => [c.id, c]));
 
-  const places = (seed.places || []).map((p) => ({
+  const places: Place[] = (seed.places || []).map((p) => ({
     id: p.id,
     name: p.name,
     formatted_address: p.formatted_address,
@@ -230,7 +388,7 @@ function installOfflineMaps(window, seed) {
   }));
 
   /** Each city is also a suggestion and a place of its own. */
-  const cityPlaces = cities.map((c) => ({
+  const cityPlaces: Place[] = cities.map((c) => ({
     id: 'city-' + c.id,
     name: c.name,
     formatted_address: c.name + ', ' + STATE.long_name + ', ' + COUNTRY.long_name,
@@ -240,17 +398,17 @@ function installOfflineMaps(window, seed) {
     lng: c.lng,
   }));
 
-  const roads = (seed.roads || []).map((r) => ({
+  const roads: Road[] = (seed.roads || []).map((r) => ({
     name: r.name,
     kind: r.kind,
     city: cityById.get(r.city_id),
     points: r.points.map(([lat, lng]) => ({ lat, lng })),
   }));
 
-  const bias = seed.bias ? { lat: seed.bias.lat, lng: seed.bias.lng } : null;
+  const bias: Degrees | null = seed.bias ? { lat: seed.bias.lat, lng: seed.bias.lng } : null;
 
-  function nearest(list, at) {
-    let best = null;
+  function nearest<T extends Degrees>(list: T[], at: Degrees): { item: T; km: number } | null {
+    let best: T | null = null;
     let bestKm = Infinity;
     for (const item of list) {
       const d = km(item, at);
@@ -262,12 +420,12 @@ function installOfflineMaps(window, seed) {
     return best ? { item: best, km: bestKm } : null;
   }
 
-  function cityOf(at) {
+  function cityOf(at: Degrees): City | null {
     const found = nearest(cities, at);
     return found && found.km <= CITY_RADIUS_KM ? found.item : null;
   }
 
-  function kmToSegment(p, a, b) {
+  function kmToSegment(p: Degrees, a: Degrees, b: Degrees): number {
     // Flat projection around the point is precise enough at city scale.
     const kx = 111.32 * Math.cos((p.lat * Math.PI) / 180);
     const ky = 110.57;
@@ -282,8 +440,8 @@ function installOfflineMaps(window, seed) {
     return Math.hypot(ax + t * dx, ay + t * dy);
   }
 
-  function nearestRoad(at) {
-    let best = null;
+  function nearestRoad(at: Degrees): Road | null {
+    let best: Road | null = null;
     let bestKm = Infinity;
     for (const road of roads) {
       for (let i = 1; i < road.points.length; i++) {
@@ -297,11 +455,11 @@ function installOfflineMaps(window, seed) {
     return best && bestKm <= ROAD_RADIUS_KM ? best : null;
   }
 
-  function component(long_name, short_name, types) {
+  function component(long_name: string, short_name: string, types: string[]): AddressComponent {
     return { long_name, short_name, types };
   }
 
-  function tail(city) {
+  function tail(city: City): AddressComponent[] {
     return [
       component(city.name, city.name, ['locality', 'political']),
       component(STATE.long_name, STATE.short_name, ['administrative_area_level_1', 'political']),
@@ -309,9 +467,9 @@ function installOfflineMaps(window, seed) {
     ];
   }
 
-  function placeResult(place) {
+  function placeResult(place: Place): PlaceResult {
     const components =
-      place.types[0] === 'locality'
+      place.types[0] === 'locality' && place.city
         ? tail(place.city)
         : [component(place.name, place.name, place.types)].concat(
             place.city ? tail(place.city) : [],
@@ -335,10 +493,10 @@ function installOfflineMaps(window, seed) {
   }
 
   /** Addresses of a position, most precise first; empty outside every seeded city. */
-  function reverseGeocode(at) {
+  function reverseGeocode(at: Degrees): PlaceResult[] {
     const city = cityOf(at);
     if (!city) return [];
-    const results = [];
+    const results: PlaceResult[] = [];
     const near = nearest(places, at);
     if (near && near.km <= PLACE_RADIUS_KM) {
       results.push(placeResult(near.item));
@@ -365,7 +523,7 @@ function installOfflineMaps(window, seed) {
     return results;
   }
 
-  function words(text) {
+  function words(text: string): string[] {
     return text
       .toLowerCase()
       .split(/[^a-z0-9]+/)
@@ -373,10 +531,10 @@ function installOfflineMaps(window, seed) {
   }
 
   /** Places whose words begin with every word of the query, best first. */
-  function search(query, types, near) {
+  function search(query: string, types: string[] | undefined, near: Degrees | null): Place[] {
     const wanted = words(query);
     if (wanted.length === 0) return [];
-    const kinds = new Set();
+    const kinds = new Set<string>();
     for (const t of types || []) {
       if (t === '(cities)') kinds.add('locality');
       else if (t === '(regions)')
@@ -385,12 +543,12 @@ function installOfflineMaps(window, seed) {
         ['locality', 'sublocality', 'route', 'political'].forEach((k) => kinds.add(k));
       else kinds.add(t);
     }
-    const matches = (text) => {
+    const matches = (text: string) => {
       const have = words(text);
       return wanted.every((w) => have.some((h) => h.startsWith(w)));
     };
     const start = wanted.join(' ');
-    const scored = [];
+    const scored: { place: Place; rank: number; km: number }[] = [];
     for (const place of cityPlaces.concat(places)) {
       if (kinds.size > 0 && !place.types.some((t) => kinds.has(t))) continue;
       // Best: the name begins with the query; then every word found in the name; then in the address.
@@ -411,17 +569,17 @@ function installOfflineMaps(window, seed) {
   }
 
   /** A seeded place for a place query such as "rajapeth amravati". */
-  function findPlace(query) {
+  function findPlace(query: string): Place | null {
     return search(query, [], bias)[0] || null;
   }
 
   // ---- drawing --------------------------------------------------------------------------------
 
-  function worldSize(zoom) {
+  function worldSize(zoom: number): number {
     return 256 * Math.pow(2, zoom);
   }
 
-  function project(p, zoom) {
+  function project(p: Degrees, zoom: number): { x: number; y: number } {
     const s = worldSize(zoom);
     let sin = Math.sin((p.lat * Math.PI) / 180);
     sin = Math.min(Math.max(sin, -0.9999), 0.9999);
@@ -431,7 +589,7 @@ function installOfflineMaps(window, seed) {
     };
   }
 
-  function unproject(x, y, zoom) {
+  function unproject(x: number, y: number, zoom: number): Degrees {
     const s = worldSize(zoom);
     const n = Math.PI - (2 * Math.PI * y) / s;
     return {
@@ -440,15 +598,23 @@ function installOfflineMaps(window, seed) {
     };
   }
 
-  function svg(name, attrs, parent) {
+  function svg<K extends keyof SVGElementTagNameMap>(
+    name: K,
+    attrs: Record<string, string | number>,
+    parent?: Element,
+  ): SVGElementTagNameMap[K] {
     const el = document.createElementNS(SVG, name);
     for (const key of Object.keys(attrs)) el.setAttribute(key, String(attrs[key]));
     if (parent) parent.appendChild(el);
     return el;
   }
 
-  function clampZoom(z) {
+  function clampZoom(z: unknown): number {
     return Math.max(MIN_ZOOM, Math.min(MAX_ZOOM, Math.round(Number(z))));
+  }
+
+  function degreesOf(p: LatLng): Degrees {
+    return { lat: p.lat(), lng: p.lng() };
   }
 
   const PIN =
@@ -460,14 +626,26 @@ function installOfflineMaps(window, seed) {
     );
 
   class GMap extends MVCObject {
-    constructor(div, options = {}) {
+    readonly _div: HTMLElement;
+    readonly _options: MapOptions;
+    _center: LatLng;
+    _zoom: number;
+    readonly _markers = new Set<Marker>();
+    readonly _renderers = new Set<DirectionsRenderer>();
+    readonly _root: HTMLDivElement;
+    readonly _svg: SVGSVGElement;
+    readonly _markerLayer: HTMLDivElement;
+    /** Ends every listener the map added to the page and the window. */
+    readonly _listening = new AbortController();
+    _resizes: ResizeObserver | null = null;
+    _destroyed = false;
+
+    constructor(div: HTMLElement, options: MapOptions = {}) {
       super();
       this._div = div;
       this._options = Object.assign({}, options);
       this._center = toLatLng(options.center) || new LatLng(0, 0);
       this._zoom = clampZoom(options.zoom == null ? 14 : options.zoom);
-      this._markers = new Set();
-      this._renderers = new Set();
 
       const view = window.getComputedStyle ? window.getComputedStyle(div).position : '';
       if (!view || view === 'static') div.style.position = 'relative';
@@ -512,67 +690,85 @@ function installOfflineMaps(window, seed) {
 
       this._listenForGestures();
       if (typeof window.ResizeObserver === 'function') {
-        new window.ResizeObserver(() => this._render()).observe(root);
+        this._resizes = new window.ResizeObserver(() => this._render());
+        this._resizes.observe(root);
       }
-      window.addEventListener('resize', () => this._render());
+      window.addEventListener('resize', () => this._render(), { signal: this._listening.signal });
       this._render();
       Promise.resolve().then(() => event.trigger(this, 'idle'));
     }
 
-    getDiv() {
+    /**
+     * Takes the map off the page for good: its drawing, its markers and routes, and every
+     * listener and observer it added to the page and the window. Nothing of it is left for the
+     * page to hold on to; the map is not used afterwards.
+     */
+    destroy(): void {
+      if (this._destroyed) return;
+      this._destroyed = true;
+      for (const marker of [...this._markers]) marker.setMap(null);
+      for (const renderer of [...this._renderers]) renderer.setMap(null);
+      this._listening.abort();
+      if (this._resizes) this._resizes.disconnect();
+      this._resizes = null;
+      this._root.remove();
+      event.clearInstanceListeners(this);
+    }
+
+    getDiv(): HTMLElement {
       return this._div;
     }
-    getCenter() {
+    getCenter(): LatLng {
       return new LatLng(this._center.lat(), this._center.lng());
     }
-    setCenter(p) {
+    setCenter(p: PositionLike): void {
       const l = toLatLng(p);
       if (!l) return;
       this._center = l;
       this._moved();
     }
-    panTo(p) {
+    panTo(p: PositionLike): void {
       this.setCenter(p);
     }
-    panBy(x, y) {
-      const c = project(literal(this._center), this._zoom);
+    panBy(x: number, y: number): void {
+      const c = project(degreesOf(this._center), this._zoom);
       this.setCenter(unproject(c.x + x, c.y + y, this._zoom));
     }
-    getZoom() {
+    getZoom(): number {
       return this._zoom;
     }
-    setZoom(z) {
+    setZoom(z: unknown): void {
       const zoom = clampZoom(z);
       if (!Number.isFinite(zoom) || zoom === this._zoom) return;
       this._zoom = zoom;
       event.trigger(this, 'zoom_changed');
       this._moved();
     }
-    setOptions(options = {}) {
+    setOptions(options: MapOptions = {}): void {
       Object.assign(this._options, options);
       if (options.center) this.setCenter(options.center);
       if (options.zoom != null) this.setZoom(options.zoom);
     }
-    get(key) {
+    override get(key: string): unknown {
       if (key === 'bounds') return this.getBounds();
       if (key === 'center') return this.getCenter();
       if (key === 'zoom') return this.getZoom();
       return super.get(key);
     }
-    _size() {
+    _size(): { w: number; h: number } {
       return { w: this._root.clientWidth || 0, h: this._root.clientHeight || 0 };
     }
     /** Absent while the map has no size (it has not been drawn). */
-    getBounds() {
+    getBounds(): LatLngBounds | undefined {
       const { w, h } = this._size();
       if (!w || !h) return undefined;
-      const c = project(literal(this._center), this._zoom);
+      const c = project(degreesOf(this._center), this._zoom);
       return new LatLngBounds(
         unproject(c.x - w / 2, c.y + h / 2, this._zoom),
         unproject(c.x + w / 2, c.y - h / 2, this._zoom),
       );
     }
-    fitBounds(bounds, padding) {
+    fitBounds(bounds: unknown, padding?: number): void {
       const b = toBounds(bounds);
       if (!b || b.isEmpty()) return;
       const size = this._size();
@@ -581,8 +777,8 @@ function installOfflineMaps(window, seed) {
       const pad = typeof padding === 'number' ? padding : 40;
       let zoom = MAX_ZOOM;
       for (; zoom > MIN_ZOOM; zoom--) {
-        const sw = project(literal(b.getSouthWest()), zoom);
-        const ne = project(literal(b.getNorthEast()), zoom);
+        const sw = project(degreesOf(b.getSouthWest()), zoom);
+        const ne = project(degreesOf(b.getNorthEast()), zoom);
         if (ne.x - sw.x <= Math.max(1, w - 2 * pad) && sw.y - ne.y <= Math.max(1, h - 2 * pad))
           break;
       }
@@ -595,56 +791,71 @@ function installOfflineMaps(window, seed) {
     }
 
     /** Screen position of a geographic one, in pixels from the top left of the map. */
-    _pixel(p) {
+    _pixel(p: Degrees): { x: number; y: number } {
       const { w, h } = this._size();
-      const c = project(literal(this._center), this._zoom);
+      const c = project(degreesOf(this._center), this._zoom);
       const q = project(p, this._zoom);
       return { x: q.x - c.x + w / 2, y: q.y - c.y + h / 2 };
     }
 
-    _moved() {
+    _moved(): void {
       this._render();
       event.trigger(this, 'center_changed');
       event.trigger(this, 'bounds_changed');
       Promise.resolve().then(() => event.trigger(this, 'idle'));
     }
 
-    _listenForGestures() {
+    _listenForGestures(): void {
       const root = this._root;
-      let press = null;
-      root.addEventListener('pointerdown', (e) => {
-        if (e.button !== undefined && e.button !== 0) return;
-        press = {
-          x: e.clientX,
-          y: e.clientY,
-          id: e.pointerId,
-          start: project(literal(this._center), this._zoom),
-          dragging: false,
-        };
-        if (root.setPointerCapture && e.pointerId !== undefined) {
-          try {
-            root.setPointerCapture(e.pointerId);
-          } catch {
-            // A synthetic pointer cannot be captured; the drag still works.
+      const options = { signal: this._listening.signal };
+      let press: {
+        x: number;
+        y: number;
+        id: number;
+        start: { x: number; y: number };
+        dragging: boolean;
+      } | null = null;
+      root.addEventListener(
+        'pointerdown',
+        (e) => {
+          if (e.button !== undefined && e.button !== 0) return;
+          press = {
+            x: e.clientX,
+            y: e.clientY,
+            id: e.pointerId,
+            start: project(degreesOf(this._center), this._zoom),
+            dragging: false,
+          };
+          if (root.setPointerCapture && e.pointerId !== undefined) {
+            try {
+              root.setPointerCapture(e.pointerId);
+            } catch {
+              // A synthetic pointer cannot be captured; the drag still works.
+            }
           }
-        }
-      });
-      root.addEventListener('pointermove', (e) => {
-        if (!press) return;
-        const dx = e.clientX - press.x;
-        const dy = e.clientY - press.y;
-        if (!press.dragging) {
-          if (Math.hypot(dx, dy) < 3) return;
-          press.dragging = true;
-          root.style.cursor = 'grabbing';
-          event.trigger(this, 'dragstart');
-        }
-        this._center = new LatLng(unproject(press.start.x - dx, press.start.y - dy, this._zoom));
-        this._render();
-        event.trigger(this, 'drag');
-        event.trigger(this, 'center_changed');
-        event.trigger(this, 'bounds_changed');
-      });
+        },
+        options,
+      );
+      root.addEventListener(
+        'pointermove',
+        (e) => {
+          if (!press) return;
+          const dx = e.clientX - press.x;
+          const dy = e.clientY - press.y;
+          if (!press.dragging) {
+            if (Math.hypot(dx, dy) < 3) return;
+            press.dragging = true;
+            root.style.cursor = 'grabbing';
+            event.trigger(this, 'dragstart');
+          }
+          this._center = new LatLng(unproject(press.start.x - dx, press.start.y - dy, this._zoom));
+          this._render();
+          event.trigger(this, 'drag');
+          event.trigger(this, 'center_changed');
+          event.trigger(this, 'bounds_changed');
+        },
+        options,
+      );
       const end = () => {
         if (!press) return;
         const dragged = press.dragging;
@@ -655,20 +866,21 @@ function installOfflineMaps(window, seed) {
           Promise.resolve().then(() => event.trigger(this, 'idle'));
         }
       };
-      root.addEventListener('pointerup', end);
-      root.addEventListener('pointercancel', end);
+      root.addEventListener('pointerup', end, options);
+      root.addEventListener('pointercancel', end, options);
       root.addEventListener(
         'wheel',
         (e) => {
           e.preventDefault();
           this.setZoom(this._zoom + (e.deltaY < 0 ? 1 : -1));
         },
-        { passive: false },
+        { passive: false, ...options },
       );
-      root.addEventListener('dblclick', () => this.setZoom(this._zoom + 1));
+      root.addEventListener('dblclick', () => this.setZoom(this._zoom + 1), options);
     }
 
-    _render() {
+    _render(): void {
+      if (this._destroyed) return;
       const { w, h } = this._size();
       const drawing = this._svg;
       while (drawing.firstChild) drawing.removeChild(drawing.firstChild);
@@ -679,8 +891,9 @@ function installOfflineMaps(window, seed) {
       for (const marker of this._markers) marker._place();
     }
 
-    _drawBase(drawing, w, h) {
-      const visible = (p) => p.x > -w && p.x < 2 * w && p.y > -h && p.y < 2 * h;
+    _drawBase(drawing: SVGSVGElement, w: number, h: number): void {
+      const visible = (p: { x: number; y: number }) =>
+        p.x > -w && p.x < 2 * w && p.y > -h && p.y < 2 * h;
       const base = svg('g', { class: 'tavo-map-base' }, drawing);
       for (const road of roads) {
         const pts = road.points.map((p) => this._pixel(p));
@@ -767,6 +980,11 @@ function installOfflineMaps(window, seed) {
     }
   }
 
+  /** The map given in options or to `setMap`, or null for anything else. */
+  function mapOf(map: unknown): GMap | null {
+    return map instanceof GMap ? map : null;
+  }
+
   // ---- markers --------------------------------------------------------------------------------
 
   const SymbolPath = {
@@ -777,38 +995,42 @@ function installOfflineMaps(window, seed) {
     BACKWARD_OPEN_ARROW: 4,
   };
 
-  function isSymbol(icon) {
+  function isSymbol(icon: MarkerIcon | undefined): icon is SymbolIcon {
     return !!icon && typeof icon === 'object' && 'path' in icon;
   }
 
   class Marker extends MVCObject {
-    constructor(options = {}) {
+    _position: LatLng | null;
+    _icon: MarkerIcon | undefined;
+    _title: string;
+    _visible: boolean;
+    _map: GMap | null = null;
+    _el: HTMLElement | null = null;
+    constructor(options: MarkerOptions = {}) {
       super();
       this._position = toLatLng(options.position);
       this._icon = options.icon;
       this._title = options.title || '';
       this._visible = options.visible !== false;
-      this._map = null;
-      this._el = null;
       if (options.map) this.setMap(options.map);
     }
-    getPosition() {
+    getPosition(): LatLng | undefined {
       return this._position ? new LatLng(this._position.lat(), this._position.lng()) : undefined;
     }
-    setPosition(p) {
+    setPosition(p: PositionLike): void {
       this._position = toLatLng(p);
       this._place();
       event.trigger(this, 'position_changed');
     }
-    getMap() {
+    getMap(): GMap | null {
       return this._map;
     }
-    setMap(map) {
+    setMap(map: unknown): void {
       if (this._map) {
         this._map._markers.delete(this);
         if (this._el && this._el.parentNode) this._el.parentNode.removeChild(this._el);
       }
-      this._map = map || null;
+      this._map = mapOf(map);
       if (this._map) {
         this._map._markers.add(this);
         this._el = this._build();
@@ -816,30 +1038,30 @@ function installOfflineMaps(window, seed) {
         this._place();
       }
     }
-    getIcon() {
+    getIcon(): MarkerIcon | undefined {
       return this._icon;
     }
-    setIcon(icon) {
+    setIcon(icon: MarkerIcon | undefined): void {
       this._icon = icon;
       if (this._map) this.setMap(this._map);
     }
-    getTitle() {
+    getTitle(): string {
       return this._title;
     }
-    setTitle(title) {
+    setTitle(title: string | undefined): void {
       this._title = title || '';
       if (this._el) this._el.title = this._title;
     }
-    setVisible(visible) {
+    setVisible(visible: boolean): void {
       this._visible = !!visible;
       this._place();
     }
-    getVisible() {
+    getVisible(): boolean {
       return this._visible;
     }
-    _build() {
+    _build(): HTMLElement {
       const icon = this._icon;
-      let el;
+      let el: HTMLElement;
       if (isSymbol(icon)) {
         const r = Number(icon.scale) || 1;
         el = document.createElement('div');
@@ -864,30 +1086,31 @@ function installOfflineMaps(window, seed) {
             icon.strokeOpacity == null ? 1 : icon.strokeOpacity,
           );
       } else {
-        el = document.createElement('img');
-        el.className = 'tavo-map-marker';
-        el.alt = this._title;
-        el.src = typeof icon === 'string' ? icon : icon && icon.url ? icon.url : PIN;
-        el.style.transform = 'translate(-50%, -100%)';
-        if (icon && icon.scaledSize) {
-          el.style.width = icon.scaledSize.width + 'px';
-          el.style.height = icon.scaledSize.height + 'px';
+        const img = document.createElement('img');
+        img.className = 'tavo-map-marker';
+        img.alt = this._title;
+        img.src = typeof icon === 'string' ? icon : icon && icon.url ? icon.url : PIN;
+        img.style.transform = 'translate(-50%, -100%)';
+        if (icon && typeof icon === 'object' && icon.scaledSize) {
+          img.style.width = icon.scaledSize.width + 'px';
+          img.style.height = icon.scaledSize.height + 'px';
         }
-        if (icon && icon.anchor) {
-          el.style.transform = 'translate(' + -icon.anchor.x + 'px, ' + -icon.anchor.y + 'px)';
+        if (icon && typeof icon === 'object' && icon.anchor) {
+          img.style.transform = 'translate(' + -icon.anchor.x + 'px, ' + -icon.anchor.y + 'px)';
         }
+        el = img;
       }
       el.title = this._title;
       el.style.position = 'absolute';
       return el;
     }
-    _place() {
+    _place(): void {
       if (!this._el || !this._map) return;
       if (!this._position || !this._visible) {
         this._el.style.display = 'none';
         return;
       }
-      const p = this._map._pixel(literal(this._position));
+      const p = this._map._pixel(degreesOf(this._position));
       this._el.style.display = '';
       this._el.style.left = p.x.toFixed(1) + 'px';
       this._el.style.top = p.y.toFixed(1) + 'px';
@@ -895,7 +1118,7 @@ function installOfflineMaps(window, seed) {
   }
 
   /** A CSS colour with an opacity, for the colours the app gives as "#rgb" or "#rrggbb". */
-  function withOpacity(color, opacity) {
+  function withOpacity(color: string, opacity: number): string {
     const m = /^#([0-9a-f]{3}|[0-9a-f]{6})$/i.exec(String(color));
     if (!m) return color;
     let hex = m[1];
@@ -907,7 +1130,7 @@ function installOfflineMaps(window, seed) {
   // ---- place suggestions --------------------------------------------------------------------
 
   let suggestionStyles = false;
-  function addSuggestionStyles() {
+  function addSuggestionStyles(): void {
     if (suggestionStyles || !document.head) return;
     suggestionStyles = true;
     const style = document.createElement('style');
@@ -922,14 +1145,18 @@ function installOfflineMaps(window, seed) {
   }
 
   class Autocomplete extends MVCObject {
-    constructor(input, options = {}) {
+    readonly _input: HTMLInputElement;
+    _types: string[];
+    _bounds: LatLngBounds | null;
+    _place: PlaceResult | { name: string } | undefined = undefined;
+    _shown: Place[] = [];
+    _active = -1;
+    readonly _list: HTMLDivElement;
+    constructor(input: HTMLInputElement, options: AutocompleteOptions = {}) {
       super();
       this._input = input;
       this._types = (options.types || []).slice();
       this._bounds = toBounds(options.bounds);
-      this._place = undefined;
-      this._shown = [];
-      this._active = -1;
       addSuggestionStyles();
       input.setAttribute('autocomplete', 'off');
       const list = document.createElement('div');
@@ -943,27 +1170,27 @@ function installOfflineMaps(window, seed) {
       input.addEventListener('blur', () => this._hide());
       input.addEventListener('keydown', (e) => this._key(e));
     }
-    getPlace() {
+    getPlace(): PlaceResult | { name: string } | undefined {
       return this._place;
     }
-    setTypes(types) {
+    setTypes(types: string[] | undefined): void {
       this._types = (types || []).slice();
     }
-    setBounds(bounds) {
+    setBounds(bounds: unknown): void {
       this._bounds = toBounds(bounds);
     }
-    getBounds() {
+    getBounds(): LatLngBounds | undefined {
       return toBounds(this.get('bounds')) || this._bounds || undefined;
     }
-    setOptions(options = {}) {
+    setOptions(options: AutocompleteOptions = {}): void {
       if (options.types) this.setTypes(options.types);
       if (options.bounds) this.setBounds(options.bounds);
     }
-    _bias() {
+    _bias(): Degrees | null {
       const bounds = this.getBounds();
-      return bounds && !bounds.isEmpty() ? literal(bounds.getCenter()) : bias;
+      return bounds && !bounds.isEmpty() ? degreesOf(bounds.getCenter()) : bias;
     }
-    _update() {
+    _update(): void {
       const text = this._input.value;
       this._shown = text.trim() ? search(text, this._types, this._bias()) : [];
       this._active = -1;
@@ -996,17 +1223,17 @@ function installOfflineMaps(window, seed) {
         width: Math.max(rect.width, 240) + 'px',
       });
     }
-    _hide() {
+    _hide(): void {
       this._list.style.display = 'none';
       this._active = -1;
     }
-    _highlight(i) {
+    _highlight(i: number): void {
       this._active = i;
       Array.from(this._list.children).forEach((el, j) =>
         el.classList.toggle('pac-item-selected', j === i),
       );
     }
-    _key(e) {
+    _key(e: KeyboardEvent): void {
       const open = this._list.style.display !== 'none' && this._shown.length > 0;
       if (e.key === 'ArrowDown' && open) {
         e.preventDefault();
@@ -1027,7 +1254,7 @@ function installOfflineMaps(window, seed) {
         }
       }
     }
-    _choose(i) {
+    _choose(i: number): void {
       const place = this._shown[i];
       if (!place) return;
       this._input.value = place.formatted_address;
@@ -1059,14 +1286,17 @@ function installOfflineMaps(window, seed) {
   };
 
   /** Answers later, as the real service does, but without a timer (test clocks do not hold it). */
-  function later(fn) {
+  function later(fn: () => void): void {
     Promise.resolve().then(fn);
   }
 
   class Geocoder {
-    geocode(request, callback) {
+    geocode(
+      request: GeocodeRequest | null | undefined,
+      callback?: (results: PlaceResult[], status: string) => void,
+    ): Promise<{ results: PlaceResult[] }> {
       let status = GeocoderStatus.OK;
-      let results = [];
+      let results: PlaceResult[] = [];
       const at = request && literal(request.location);
       if (at) {
         results = reverseGeocode(at);
@@ -1088,38 +1318,42 @@ function installOfflineMaps(window, seed) {
     }
   }
 
-  function distanceText(metres) {
+  function distanceText(metres: number): string {
     if (metres < 1000) return metres + ' m';
     const kms = metres / 1000;
     return (kms < 100 ? kms.toFixed(1) : String(Math.round(kms))) + ' km';
   }
 
-  function durationText(seconds) {
+  function durationText(seconds: number): string {
     const mins = Math.max(1, Math.round(seconds / 60));
-    const plural = (n, word) => n + ' ' + word + (n === 1 ? '' : 's');
+    const plural = (n: number, word: string) => n + ' ' + word + (n === 1 ? '' : 's');
     if (mins < 60) return plural(mins, 'min');
     const hours = Math.floor(mins / 60);
     const rest = mins % 60;
     return plural(hours, 'hour') + (rest ? ' ' + plural(rest, 'min') : '');
   }
 
-  function addressOf(at) {
+  function addressOf(at: Degrees): string {
     const found = reverseGeocode(at);
     return found.length ? found[0].formatted_address : at.lat.toFixed(6) + ',' + at.lng.toFixed(6);
   }
 
   /** A route place: a position, or a place query. */
-  function resolve(place) {
+  function resolve(place: RoutePlace | null | undefined): Degrees | null {
     if (typeof place === 'string') {
       const found = findPlace(place);
       return found ? { lat: found.lat, lng: found.lng } : null;
     }
-    if (place && typeof place === 'object' && typeof place.query === 'string')
+    if (place && typeof place === 'object' && 'query' in place && typeof place.query === 'string')
       return resolve(place.query);
-    return literal(place);
+    return literal(place as PositionLike | null | undefined);
   }
 
-  function leg(points) {
+  interface Stop extends Degrees {
+    stopover: boolean;
+  }
+
+  function leg(points: Stop[]) {
     let metres = 0;
     for (let i = 1; i < points.length; i++)
       metres += km(points[i - 1], points[i]) * 1000 * ROAD_FACTOR;
@@ -1151,12 +1385,33 @@ function installOfflineMaps(window, seed) {
     };
   }
 
-  function directions(request) {
+  interface Route {
+    legs: ReturnType<typeof leg>[];
+    overview_path: LatLng[];
+    bounds: LatLngBounds;
+    summary: string;
+    copyrights: string;
+    warnings: string[];
+    waypoint_order: number[];
+  }
+
+  interface Directions {
+    routes: Route[];
+    request: DirectionsRequest;
+    geocoded_waypoints: { geocoder_status: string }[];
+  }
+
+  function directions(request: DirectionsRequest | null | undefined): {
+    status: string;
+    result?: Directions;
+  } {
     if (!request) return { status: DirectionsStatus.INVALID_REQUEST };
-    const stops = [{ location: request.origin, stopover: true }]
-      .concat(request.waypoints || [])
-      .concat([{ location: request.destination, stopover: true }]);
-    const points = [];
+    const stops: { location: RoutePlace; stopover?: boolean }[] = [
+      { location: request.origin, stopover: true },
+      ...(request.waypoints || []),
+      { location: request.destination, stopover: true },
+    ];
+    const points: Stop[] = [];
     for (const stop of stops) {
       const at = resolve(stop.location);
       if (!at) return { status: DirectionsStatus.NOT_FOUND };
@@ -1165,7 +1420,7 @@ function installOfflineMaps(window, seed) {
     if (points.some((p) => !cityOf(p))) return { status: DirectionsStatus.ZERO_RESULTS };
     if (points.every((p) => km(p, points[0]) < 1e-6))
       return { status: DirectionsStatus.ZERO_RESULTS };
-    const legs = [];
+    const legs: ReturnType<typeof leg>[] = [];
     let current = [points[0]];
     for (const p of points.slice(1)) {
       current.push(p);
@@ -1176,7 +1431,7 @@ function installOfflineMaps(window, seed) {
     }
     const bounds = new LatLngBounds();
     points.forEach((p) => bounds.extend(p));
-    const route = {
+    const route: Route = {
       legs,
       overview_path: points.map((p) => new LatLng(p.lat, p.lng)),
       bounds,
@@ -1196,66 +1451,73 @@ function installOfflineMaps(window, seed) {
   }
 
   class DirectionsService {
-    route(request, callback) {
+    route(
+      request: DirectionsRequest | null | undefined,
+      callback?: (result: Directions | null, status: string) => void,
+    ): Promise<Directions> {
       const answer = directions(request);
       return new Promise((resolvePromise, reject) => {
         later(() => {
           if (callback) callback(answer.result || null, answer.status);
-          if (answer.status === DirectionsStatus.OK) resolvePromise(answer.result);
+          if (answer.status === DirectionsStatus.OK && answer.result) resolvePromise(answer.result);
           else if (!callback) reject(new Error('Directions failed: ' + answer.status));
         });
       });
     }
   }
 
-  function parseLength(text, total) {
+  function parseLength(text: string | undefined, total: number): number {
     const s = String(text == null ? '0' : text).trim();
     if (s.endsWith('%')) return (parseFloat(s) / 100) * total;
     return parseFloat(s) || 0;
   }
 
   class DirectionsRenderer extends MVCObject {
-    constructor(options = {}) {
+    readonly _options: RendererOptions;
+    _directions: DirectionsResult | null = null;
+    _map: GMap | null = null;
+    constructor(options: RendererOptions = {}) {
       super();
       this._options = Object.assign({}, options);
-      this._directions = null;
-      this._map = null;
       if (options.directions) this._directions = options.directions;
       if (options.map) this.setMap(options.map);
     }
-    getMap() {
+    getMap(): GMap | null {
       return this._map;
     }
-    setMap(map) {
+    setMap(map: unknown): void {
       if (this._map) {
         this._map._renderers.delete(this);
         this._map._render();
       }
-      this._map = map || null;
+      this._map = mapOf(map);
       if (this._map) {
         this._map._renderers.add(this);
         this._map._render();
       }
     }
-    getDirections() {
+    getDirections(): DirectionsResult | null {
       return this._directions;
     }
-    setDirections(result) {
+    setDirections(result: DirectionsResult | null | undefined): void {
       this._directions = result || null;
       if (this._map) this._map._render();
       event.trigger(this, 'directions_changed');
     }
-    setOptions(options = {}) {
+    setOptions(options: RendererOptions = {}): void {
       Object.assign(this._options, options);
       if ('map' in options) this.setMap(options.map);
       else if (this._map) this._map._render();
     }
-    _draw(map, drawing) {
+    _draw(map: GMap, drawing: SVGSVGElement): void {
       const result = this._directions;
       const route = result && result.routes && result.routes[this._options.routeIndex || 0];
       if (!route) return;
       const line = this._options.polylineOptions || {};
-      const pts = (route.overview_path || []).map((p) => map._pixel(literal(p)));
+      const pts = (route.overview_path || [])
+        .map((p) => literal(p as PositionLike))
+        .filter((p): p is Degrees => p !== null)
+        .map((p) => map._pixel(p));
       if (pts.length < 2) return;
       const group = svg('g', { class: 'tavo-map-route' }, drawing);
       const color = line.strokeColor || '#4f86f7';
@@ -1276,7 +1538,9 @@ function installOfflineMaps(window, seed) {
       if (!this._options.suppressMarkers) {
         const stops = [route.legs[0].start_location].concat(route.legs.map((l) => l.end_location));
         stops.forEach((stop, i) => {
-          const p = map._pixel(literal(stop));
+          const position = literal(stop as PositionLike);
+          if (!position) return;
+          const p = map._pixel(position);
           svg(
             'circle',
             { cx: p.x, cy: p.y, r: 9, fill: '#ea4335', stroke: '#ffffff', 'stroke-width': 2 },
@@ -1298,7 +1562,12 @@ function installOfflineMaps(window, seed) {
         });
       }
     }
-    _drawSymbols(group, pts, spec, lineColor) {
+    _drawSymbols(
+      group: SVGGElement,
+      pts: { x: number; y: number }[],
+      spec: NonNullable<LineOptions['icons']>[number],
+      lineColor: string,
+    ): void {
       const icon = spec.icon || {};
       const lengths = [0];
       for (let i = 1; i < pts.length; i++) {

@@ -1,0 +1,332 @@
+// The event-and-booking back end (`nodeURL`): JSON over HTTPS through the web-view client. Every
+// request to it is made here, each operation with its path, method and value forms.
+import { HttpClient } from '@angular/common/http';
+import { Injectable, inject } from '@angular/core';
+import { environmentConstants } from '../services/environment';
+import type {
+  ApiResponseRecord,
+  CorporateBookingRecord,
+  CorporateBookingRequestRecord,
+  CorporateCancellationRecord,
+  CorporateEnquiryRecord,
+  CouponCheckRecord,
+  CouponRecord,
+  CustomerPackageLinkRecord,
+  CustomerTravelRecord,
+  DailyRideRecord,
+  DriverCustomerLinkRecord,
+  DriverLocationRecord,
+  DriverPackageLinkRecord,
+  DriverRecord,
+  LocalMapRecord,
+  LocalReceiptRecord,
+  LocalRideLists,
+  OutstationBookingLists,
+  OutstationEnquiryRecord,
+  OutstationMapRecord,
+  RentalBookingLists,
+  RentalEnquiryRecord,
+  RentalMapRecord,
+  ShareEnquirerRecord,
+  ShareHistoryLists,
+  ShareOfferRecord,
+  ShareRideRecord,
+  ShareStopRecord,
+  SosContactRecord,
+} from '../services/records';
+import { call, listSummary } from './backend-call';
+
+/** What a booking asks the coupon check; city rides add `type` "local" and `carTypeId`. */
+export interface CouponQuery {
+  cityId: unknown;
+  rideAmount: unknown;
+  coupon: unknown;
+  customerId: unknown;
+  type?: 'local';
+  carTypeId?: unknown;
+}
+
+/** The reason and ride key of a cancellation, e.g. `{ dclID }` or `{ dplID }`. */
+export type CancellationRecord = {
+  cancelledBy: string;
+  reason: string;
+} & Record<string, unknown>;
+
+/** An answer whose `data` holds the id of the row it created. */
+export type CreatedAnswer = ApiResponseRecord<{ insertId?: unknown }>;
+
+@Injectable({ providedIn: 'root' })
+export class EventBackend {
+  private readonly http = inject(HttpClient);
+  /** Base address; ends in "/". */
+  readonly base = environmentConstants.nodeURL;
+
+  private get<T>(path: string, params?: Record<string, string>, label = path): Promise<T> {
+    return call<T>({ label }, this.http.get<T>(this.base + path, params ? { params } : {}));
+  }
+
+  private post<T>(path: string, body: unknown, label = path): Promise<T> {
+    return call<T>({ label }, this.http.post<T>(this.base + path, body));
+  }
+
+  // Start-up, codes and push
+
+  /** Whether the back end still knows the stored profile. */
+  confirmProfile(customerID: unknown): Promise<ApiResponseRecord> {
+    return this.get('customer/' + encodeURIComponent(String(customerID)), undefined, 'customer/');
+  }
+
+  /** `status` true when this version is current. */
+  checkUpdate(versionCode: number): Promise<ApiResponseRecord> {
+    return this.get('checkupdate', { version: String(versionCode) });
+  }
+
+  /** Texts the one-time code to the phone. */
+  sendOneTimeCode(phone: unknown, code: unknown): Promise<ApiResponseRecord> {
+    return this.post('newsms', { phone: String(phone), otp: String(code) });
+  }
+
+  updatePushToken(token: unknown, customerID: unknown): Promise<ApiResponseRecord> {
+    return this.get('customer/updateToken', {
+      token: String(token),
+      customerID: String(customerID),
+    });
+  }
+
+  // Account
+
+  /** Moves the account to a new phone number; the query is sent as given. */
+  changePhone(query: Record<string, string>): Promise<ApiResponseRecord> {
+    return this.get('customer/changePhone', query);
+  }
+
+  // Shared by the bookings
+
+  /** The coupon check of city rides, rentals and outstation trips; every field travels as text. */
+  checkCoupon(query: CouponQuery): Promise<CouponCheckRecord> {
+    const params: Record<string, string> = {
+      cityId: String(query.cityId),
+      rideAmount: String(query.rideAmount),
+      coupon: String(query.coupon ?? ''),
+      customerId: String(query.customerId),
+    };
+    if (query.type !== undefined) params['type'] = query.type;
+    if (query.carTypeId !== undefined) params['carTypeId'] = String(query.carTypeId);
+    return this.get('customer/local/coupon', params);
+  }
+
+  /** Where the driver is now. */
+  driverLocation(driverID: unknown): Promise<ApiResponseRecord<DriverLocationRecord>> {
+    return this.get('customer/driver/location', { driverID: String(driverID) });
+  }
+
+  // City rides
+
+  createCityRide(record: CustomerTravelRecord): Promise<CreatedAnswer> {
+    return this.post('customer/local/ctl', record);
+  }
+
+  offerCityRide(offer: DriverCustomerLinkRecord): Promise<ApiResponseRecord> {
+    return this.post('customer/local/dcl', offer);
+  }
+
+  /** Withdraws a city-ride request no driver took; `status` true once it is withdrawn. */
+  withdrawCityRide(ctlID: unknown): Promise<ApiResponseRecord> {
+    return this.get('customer/local/rejectAll', { ctlID: String(ctlID) });
+  }
+
+  cityRideMap(dclID: unknown): Promise<ApiResponseRecord<LocalMapRecord>> {
+    return this.get('customer/local/map', { dclID: String(dclID) });
+  }
+
+  cancelCityRide(cancellation: CancellationRecord): Promise<ApiResponseRecord> {
+    return this.post('customer/local/cancel', cancellation);
+  }
+
+  cityRideReceipt(dclID: unknown): Promise<ApiResponseRecord<LocalReceiptRecord>> {
+    return this.get('customer/local/receipt', { dclID: String(dclID) });
+  }
+
+  // Rentals
+
+  createRental(record: CustomerPackageLinkRecord): Promise<CreatedAnswer> {
+    return this.post('customer/rental/cpl', record);
+  }
+
+  offerRental(offer: DriverPackageLinkRecord): Promise<ApiResponseRecord> {
+    return this.post('customer/rental/dpl', offer);
+  }
+
+  /** Withdraws a rental no driver took; `status` true once it is withdrawn. */
+  withdrawRental(cplID: unknown): Promise<ApiResponseRecord> {
+    return this.get('customer/rental/rejectAll', { cplID: String(cplID) });
+  }
+
+  sendRentalEnquiry(record: RentalEnquiryRecord): Promise<ApiResponseRecord> {
+    return this.post('customer/rental/enquiry', record);
+  }
+
+  rentalMap(dplID: unknown): Promise<ApiResponseRecord<RentalMapRecord>> {
+    return this.get('customer/rental/map', { dplID: String(dplID) });
+  }
+
+  cancelRental(cancellation: CancellationRecord): Promise<ApiResponseRecord> {
+    return this.post('customer/rental/cancel', cancellation);
+  }
+
+  // Outstation trips
+
+  sendOutstationEnquiry(record: OutstationEnquiryRecord): Promise<ApiResponseRecord> {
+    return this.post('customer/outstation', record);
+  }
+
+  outstationMap(outstationID: unknown): Promise<ApiResponseRecord<OutstationMapRecord>> {
+    return this.get('customer/outstation/map', { outstationID: String(outstationID) });
+  }
+
+  /** The one cancellation sent as a query: `cancelledBy`, `reason` and `rideID`, all as text. */
+  cancelOutstationTrip(cancellation: CancellationRecord): Promise<ApiResponseRecord> {
+    return this.get('customer/outstation/cancel', {
+      cancelledBy: String(cancellation.cancelledBy),
+      reason: String(cancellation.reason),
+      rideID: String(cancellation['rideID']),
+    });
+  }
+
+  // Corporate trips
+
+  /** Asks for corporate access; `customerId` goes out as the number the profile holds. */
+  sendCorporateEnquiry(record: CorporateEnquiryRecord): Promise<ApiResponseRecord> {
+    return this.post('customer/corporate/enquiry', record);
+  }
+
+  /** The passenger's corporate bookings; `data` should be a list. */
+  corporateBookings(customerId: unknown): Promise<ApiResponseRecord<CorporateBookingRecord[]>> {
+    return this.get('customer/corporate', { customerId: String(customerId) });
+  }
+
+  bookCorporateTrip(record: CorporateBookingRequestRecord): Promise<ApiResponseRecord> {
+    return this.post('customer/corporate', record);
+  }
+
+  /** The daily rides of one corporate booking; `data` should be a list. */
+  corporateDailyRides(corporateId: unknown): Promise<ApiResponseRecord<DailyRideRecord[]>> {
+    return this.get('customer/corporate/dailyRides', { corporateId: String(corporateId) });
+  }
+
+  /** A daily ride's driver with the car and the last reported position. */
+  corporateDriver(driverID: unknown): Promise<ApiResponseRecord<DriverRecord>> {
+    return this.get('customer/driver', { driverID: String(driverID) });
+  }
+
+  /** Cancels a daily ride; `rideId` goes out as the number it is. */
+  cancelCorporateRide(cancellation: CorporateCancellationRecord): Promise<ApiResponseRecord> {
+    const { cancelledBy, reason, rideId } = cancellation;
+    return this.post('customer/corporate/cancel', { cancelledBy, reason, rideId });
+  }
+
+  // Share rides
+
+  /** The offered rides; narrowed to one origin and one destination only when both are given. */
+  shareRides(cities?: {
+    from_origin: string;
+    to_destination: string;
+  }): Promise<ApiResponseRecord<ShareRideRecord[]>> {
+    return this.get('customer/share', cities ? { ...cities } : undefined);
+  }
+
+  shareRideStops(shareRideID: unknown): Promise<ApiResponseRecord<ShareStopRecord[]>> {
+    return this.get('customer/share/stops', { shareRideID: String(shareRideID) });
+  }
+
+  /** Books one seat to a stop; every value travels as text, in this order. */
+  bookShareSeat(
+    stopID: unknown,
+    customerID: unknown,
+    shareRideID: unknown,
+  ): Promise<ApiResponseRecord> {
+    return this.get('customer/share/otherRide', {
+      stopID: String(stopID),
+      customerID: String(customerID),
+      shareRideID: String(shareRideID),
+    });
+  }
+
+  offerShareRide(offer: ShareOfferRecord): Promise<ApiResponseRecord> {
+    return this.post('customer/share/offer', offer);
+  }
+
+  /** The seat bookings on one of the passenger's offered rides. */
+  shareRideBookings(shareRideID: unknown): Promise<ApiResponseRecord<ShareEnquirerRecord[]>> {
+    return this.get('customer/share/offerEnquires', { shareRideID: String(shareRideID) });
+  }
+
+  /** Cancels one seat booking on a ride. */
+  cancelShareBooking(
+    shareRideCustomerLinkingID: unknown,
+    shareRideID: unknown,
+  ): Promise<ApiResponseRecord> {
+    return this.get('customer/share/cancelEnquiry', {
+      shareRideCustomerLinkingID: String(shareRideCustomerLinkingID),
+      shareRideID: String(shareRideID),
+    });
+  }
+
+  /** Cancels the whole ride; `customerIDs` is the bookers' ids as JSON text. */
+  cancelShareRide(shareRideID: unknown, customerIDs: string): Promise<ApiResponseRecord> {
+    return call<ApiResponseRecord>(
+      { label: 'customer/share/' },
+      this.http.delete<ApiResponseRecord>(
+        this.base + 'customer/share/' + encodeURIComponent(String(shareRideID)),
+        { params: { customerIDs } },
+      ),
+    );
+  }
+
+  /** Marks the ride completed; `customerIDs` is the bookers' ids as JSON text. */
+  completeShareRide(customerIDs: string, shareRideID: unknown): Promise<ApiResponseRecord> {
+    return this.get('customer/share/complete', {
+      customerIDs,
+      shareRideID: String(shareRideID),
+    });
+  }
+
+  // Ride history
+
+  /** The passenger's city rides: `data` holds the pair `all`, `ongoing`. */
+  localRides(customerID: unknown): Promise<ApiResponseRecord<LocalRideLists>> {
+    return this.get('customer/local', { customerID: String(customerID) });
+  }
+
+  /** The passenger's rentals: `data` holds the pair `all`, `ongoing`. */
+  rentalRides(customerID: unknown): Promise<ApiResponseRecord<RentalBookingLists>> {
+    return this.get('customer/rental', { customerID: String(customerID) });
+  }
+
+  /** The passenger's outstation trips (the enquiry is the POST of the same path). */
+  outstationTrips(customerID: unknown): Promise<ApiResponseRecord<OutstationBookingLists>> {
+    return this.get('customer/outstation', { customerID: String(customerID) });
+  }
+
+  /** The rides the passenger offers and the seats the passenger booked on others' rides. */
+  shareRideHistory(customerID: unknown): Promise<ApiResponseRecord<ShareHistoryLists>> {
+    return this.get('customer/share/history', { customerID: String(customerID) });
+  }
+
+  // Information pages
+
+  /** The city's coupon offers: a bare list. */
+  coupons(cityId: unknown): Promise<CouponRecord[]> {
+    return call<CouponRecord[]>(
+      { label: 'customer/coupon', summary: listSummary },
+      this.http.get<CouponRecord[]>(this.base + 'customer/coupon', {
+        params: { cityId: String(cityId) },
+      }),
+    );
+  }
+
+  /** The city's police stations. */
+  sosContacts(cityID: unknown): Promise<ApiResponseRecord<SosContactRecord[]>> {
+    return this.get('customer/sos', { cityID: String(cityID) });
+  }
+}

@@ -1,0 +1,43 @@
+// The push service's direct send (native client, JSON body, the server key as authorisation).
+import { Injectable, inject } from '@angular/core';
+import { NativeHttp } from '../platform/native-http/native-http';
+import { settings } from '../services/settings';
+import { logLine } from '../services/requests';
+import { describeError } from '../services/describe-error';
+
+export interface PushSendRecord {
+  notification: { title: string; body: string; click_action: string; icon: string };
+  data: Record<string, unknown>;
+  to: string;
+  priority: string;
+  restricted_package_name: string;
+}
+
+@Injectable({ providedIn: 'root' })
+export class PushSender {
+  private readonly nativeHttp = inject(NativeHttp);
+
+  /** Sends one message to a topic; the outcome is only logged. */
+  send(message: PushSendRecord): Promise<void> {
+    const label = 'fcm/send';
+    this.nativeHttp.setBodyEncoding('json');
+    return this.nativeHttp
+      .post(
+        settings.pushSendURL + 'fcm/send',
+        { ...message },
+        {
+          Authorization: 'key=' + settings.pushServerKey,
+        },
+      )
+      .then(
+        (answer) => {
+          this.nativeHttp.setBodyEncoding('urlencoded');
+          console.log(logLine(label, 'RESPONSE'), answer.data);
+        },
+        (error: unknown) => {
+          this.nativeHttp.setBodyEncoding('urlencoded');
+          console.error(logLine(label, 'ERROR'), describeError(error));
+        },
+      );
+  }
+}

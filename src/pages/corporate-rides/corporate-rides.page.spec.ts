@@ -1,0 +1,86 @@
+import { TestBed } from '@angular/core/testing';
+import type { TestRequest } from '@angular/common/http/testing';
+import { flushPromises, setUpApp } from '../../testing/test-bed';
+import { corporateBooking, dailyRide } from '../corporate/corporate-test-records';
+import { CorporateRidesPage } from './corporate-rides.page';
+
+const RIDES = '/node/customer/corporate/dailyRides';
+
+describe('CorporateRidesPage', () => {
+  let app: ReturnType<typeof setUpApp>;
+
+  beforeEach(() => {
+    app = setUpApp();
+    app.data.corporateRideDetails.bookingData = corporateBooking({ id: 502 });
+  });
+  afterEach(() => app.http.verify());
+
+  function open() {
+    const fixture = TestBed.createComponent(CorporateRidesPage);
+    fixture.detectChanges();
+    const text = () => {
+      fixture.detectChanges();
+      return (fixture.nativeElement as HTMLElement).textContent!.replace(/\s+/g, ' ');
+    };
+    return { fixture, page: fixture.componentInstance, text };
+  }
+
+  it('asks for the rides of the stored booking and shows one card per ride', async () => {
+    const { text } = open();
+    const req = app.http.expectOne((r) => r.url === RIDES);
+    expect(req.request.method).toBe('GET');
+    expect(req.request.params.keys()).toEqual(['corporateId']);
+    expect(req.request.params.get('corporateId')).toBe('502');
+    req.flush({
+      status: false,
+      data: [dailyRide({ id: 8001, status: 'completed' }), dailyRide({ id: 8004 })],
+    });
+    await flushPromises();
+    const shown = text();
+    expect(shown).toContain('Corporate Rides');
+    expect(shown).toContain('TavoCab, RX14008001');
+    expect(shown).toContain('Status : COMPLETED');
+    expect(shown).toContain('TavoCab, RX14008004');
+    expect(shown).toContain('Status : PENDING');
+  });
+
+  it.each([
+    ['an answer without data', (r: TestRequest) => r.flush({ status: true })],
+    ['data that is no list', (r: TestRequest) => r.flush({ status: true, data: { id: 1 } })],
+    ['a failed request', (r: TestRequest) => r.error(new ProgressEvent('error'))],
+  ])('%s shows an empty list', async (_w, answer) => {
+    const { page, fixture } = open();
+    answer(app.http.expectOne((r) => r.url === RIDES));
+    await flushPromises();
+    fixture.detectChanges();
+    expect(page.rides).toEqual([]);
+    expect((fixture.nativeElement as HTMLElement).querySelectorAll('.ride')).toHaveLength(0);
+    expect(app.dialog.shown).toEqual([]);
+  });
+
+  it('opened without a booking asks for nothing', () => {
+    app.data.corporateRideDetails = {
+      ...app.data.corporateRideDetails,
+      bookingData: { ...app.data.corporateRideDetails.bookingData, id: '' },
+    };
+    open();
+    app.http.expectNone((r) => r.url === RIDES);
+  });
+
+  it.each([
+    ['completed', 'CorporateReceiptPage'],
+    ['cancelled', 'CorporateReceiptPage'],
+    ['pending', 'CorporateMapPage'],
+    ['start', 'CorporateMapPage'],
+    ['on hold', 'CorporateMapPage'],
+  ])('a tapped %s ride is stored first, then opens %s', async (status, opened) => {
+    const { page } = open();
+    app.http.expectOne((r) => r.url === RIDES).flush({ status: true, data: [] });
+    const first = dailyRide({ id: 1, status: 'pending' });
+    const tapped = dailyRide({ id: 2, status });
+    page.rideSelected(first);
+    page.rideSelected(tapped);
+    expect(app.data.corporateRideDetails.dailyRideData).toBe(tapped);
+    expect(app.nav.last).toEqual({ op: 'push', page: opened, params: undefined });
+  });
+});

@@ -1,0 +1,86 @@
+// The outstation enquiry's own rules: the distance shown, the picked times, the form check and the
+// body sent.
+import dayjs from 'dayjs';
+import type { CouponCheckRecord, OutstationEnquiryRecord } from '../../services/records';
+import type { OutstationRequest } from '../../services/working-state';
+
+export type TripType = '' | 'one_way' | 'round_trip';
+
+const grouped = new Intl.NumberFormat('en-US', { maximumFractionDigits: 0 });
+
+/** The route's kilometres, doubled for a round trip, rounded (halves up) and comma-grouped. */
+export function travelDistance(km: unknown, tripType: string): string {
+  const factor = tripType === 'one_way' ? 1 : 2;
+  const whole = Math.round((Number(km) || 0) * factor);
+  return grouped.format(whole);
+}
+
+/** A picked time as the enquiry keeps it: 24-hour "HH:mm" on the phone's clock. */
+export function pickedTime(picked: Date): string {
+  return dayjs(picked).format('HH:mm');
+}
+
+/** A kept "HH:mm" time as the field shows it, "h:mm A" (14:05 shows as 2:05 PM). */
+export function shownTime(time: string | undefined): string {
+  const m = /^(\d{1,2}):(\d{2})/.exec(time ?? '');
+  if (!m) return '';
+  return dayjs().hour(Number(m[1])).minute(Number(m[2])).format('h:mm A');
+}
+
+/** The form as the check and the body read it. */
+export interface OutstationForm {
+  fromLocation: string;
+  toLocation: string;
+  date?: string;
+  days?: string;
+  fromDateTime?: string;
+  toDateTime?: string;
+  tripType: TripType;
+  carTypeID: string;
+}
+
+/**
+ * Whether the enquiry may be sent: both places, the date, the days, both times and the cab type.
+ * A field set and then erased counts as never set.
+ */
+export function formComplete(form: OutstationForm): boolean {
+  const given = (value: string | undefined) => value !== undefined && value !== '';
+  return (
+    given(form.fromLocation) &&
+    given(form.toLocation) &&
+    given(form.days) &&
+    given(form.date) &&
+    given(form.fromDateTime) &&
+    given(form.toDateTime) &&
+    given(form.carTypeID)
+  );
+}
+
+/** The coupon the enquiry carries: the accepted coupon's name, never the text in the field. */
+export function enquiryCoupon(couponData: CouponCheckRecord): string {
+  return couponData.status === true ? String(couponData.data?.name ?? '') : '';
+}
+
+/** The enquiry's body: every value as text, in the order the back end reads them. */
+export function outstationEnquiry(
+  customerID: unknown,
+  form: OutstationForm,
+  outstation: OutstationRequest,
+  couponData: CouponCheckRecord,
+): OutstationEnquiryRecord {
+  const text = (value: unknown) => (value === undefined || value === null ? '' : String(value));
+  return {
+    customer_id: text(customerID),
+    from_origin: text(form.fromLocation),
+    to_destination: text(form.toLocation),
+    car_type_id: text(form.carTypeID),
+    type: text(form.tripType),
+    days: text(form.days),
+    from_time: text(form.fromDateTime),
+    to_time: text(form.toDateTime),
+    date: text(form.date),
+    from_lat: text(outstation.from_lat),
+    from_lng: text(outstation.from_lng),
+    coupon: enquiryCoupon(couponData),
+  };
+}

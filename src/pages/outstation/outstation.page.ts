@@ -1,0 +1,225 @@
+import { Component, inject } from '@angular/core';
+import { FormsModule } from '@angular/forms';
+import { IonButton } from '@ionic/angular/ion-button';
+import { IonButtons } from '@ionic/angular/ion-buttons';
+import { IonCard } from '@ionic/angular/ion-card';
+import { IonCardContent } from '@ionic/angular/ion-card-content';
+import { IonCol } from '@ionic/angular/ion-col';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonFooter } from '@ionic/angular/ion-footer';
+import { IonGrid } from '@ionic/angular/ion-grid';
+import { IonHeader } from '@ionic/angular/ion-header';
+import { IonIcon } from '@ionic/angular/ion-icon';
+import { IonInput } from '@ionic/angular/ion-input';
+import { IonItem } from '@ionic/angular/ion-item';
+import { IonList } from '@ionic/angular/ion-list';
+import { IonRow } from '@ionic/angular/ion-row';
+import { IonTitle } from '@ionic/angular/ion-title';
+import { IonToolbar } from '@ionic/angular/ion-toolbar';
+import { addIcons } from 'ionicons';
+import {
+  arrowForwardOutline,
+  bookmarksOutline,
+  briefcaseOutline,
+  carOutline,
+  pinOutline,
+  swapHorizontalOutline,
+  timeOutline,
+} from 'ionicons/icons';
+import { PageNav } from '../../app/page-nav';
+import { EventBackend } from '../../backend/event-backend';
+import { WebBackend } from '../../backend/web-backend';
+import { MessageDialog } from '../../platform/dialog/message-dialog';
+import { DateTimePicker } from '../../platform/pickers/pickers';
+import { DataService } from '../../services/data.service';
+import { indiaDate } from '../../services/india-time';
+import type { CabTypeRecord, CouponCheckRecord } from '../../services/records';
+import { accepted } from '../../services/requests';
+import { BackButton } from '../../shared/back-button';
+import { showCouponAnswer } from '../../shared/coupon-check';
+import {
+  type TripType,
+  formComplete,
+  outstationEnquiry,
+  pickedTime,
+  shownTime,
+  travelDistance,
+} from './outstation-enquiry';
+
+/** The coupon state before any check: nothing accepted. */
+const noCoupon = (): CouponCheckRecord => ({ status: false, data: { name: '', description: '' } });
+
+/** The intercity enquiry: places from the home map, date, days, times, trip and cab type, coupon. */
+@Component({
+  selector: 'page-outstation',
+  standalone: true,
+  imports: [
+    FormsModule,
+    IonHeader,
+    IonToolbar,
+    IonButtons,
+    BackButton,
+    IonTitle,
+    IonContent,
+    IonCard,
+    IonCardContent,
+    IonList,
+    IonItem,
+    IonIcon,
+    IonInput,
+    IonButton,
+    IonFooter,
+    IonGrid,
+    IonRow,
+    IonCol,
+  ],
+  templateUrl: './outstation.page.html',
+  styleUrl: './outstation.page.scss',
+})
+export class OutstationPage {
+  readonly dataService = inject(DataService);
+  private readonly events = inject(EventBackend);
+  private readonly web = inject(WebBackend);
+  private readonly nav = inject(PageNav);
+  private readonly dialog = inject(MessageDialog);
+  private readonly picker = inject(DateTimePicker);
+
+  fromLocation = this.dataService.outstation.fromCity;
+  toLocation = this.dataService.outstation.toCity;
+  date: string | undefined = indiaDate();
+  days?: string;
+  fromDateTime?: string;
+  toDateTime?: string;
+  tripType: TripType = 'one_way';
+  carTypeID = '';
+  cabs: CabTypeRecord[] = [];
+  coupon = '';
+  couponData: CouponCheckRecord = noCoupon();
+  customerID = this.dataService.profile?.id;
+
+  /** An enquiry on its way: another tap sends nothing until it is answered. */
+  private sending = false;
+
+  constructor() {
+    addIcons({
+      pinOutline,
+      arrowForwardOutline,
+      briefcaseOutline,
+      bookmarksOutline,
+      timeOutline,
+      swapHorizontalOutline,
+      carOutline,
+    });
+    this.getCabTypes();
+  }
+
+  /** "Travel Distance :" in whole kilometres, doubled for a round trip. */
+  get distance(): string {
+    return travelDistance(this.dataService.outstation.distance, this.tripType);
+  }
+
+  get fromTimeShown(): string {
+    return shownTime(this.fromDateTime);
+  }
+
+  get toTimeShown(): string {
+    return shownTime(this.toDateTime);
+  }
+
+  getCabTypes(): void {
+    this.web.cabTypes(this.dataService.city?.id).then(
+      (answer) => {
+        if (!Array.isArray(answer)) {
+          this.dialog.alert('Connection Error');
+          return;
+        }
+        this.cabs = answer;
+      },
+      () => this.dialog.alert('Connection Error'),
+    );
+  }
+
+  /** The number field hands over a number or nothing; the enquiry keeps the text typed. */
+  daysChanged(value: unknown): void {
+    this.days = value === null || value === undefined ? '' : String(value);
+  }
+
+  dateChanged(value: unknown): void {
+    this.date = value === null || value === undefined ? '' : String(value);
+  }
+
+  pickFromTime(): void {
+    this.pickTime(this.fromDateTime, (time) => (this.fromDateTime = time));
+  }
+
+  pickToTime(): void {
+    this.pickTime(this.toDateTime, (time) => (this.toDateTime = time));
+  }
+
+  /** Opens the time picker on the kept time (or now); a dismissed picker changes nothing. */
+  private pickTime(kept: string | undefined, keep: (time: string) => void): void {
+    const opensOn = new Date();
+    const m = /^(\d{2}):(\d{2})$/.exec(kept ?? '');
+    if (m) opensOn.setHours(Number(m[1]), Number(m[2]), 0, 0);
+    this.picker.pick({ mode: 'time', date: opensOn }).then(
+      (picked) => keep(pickedTime(picked)),
+      () => undefined,
+    );
+  }
+
+  // Coupon
+
+  get couponAccepted(): boolean {
+    return this.couponData.status === true;
+  }
+
+  checkCoupon(): void {
+    this.events
+      .checkCoupon({
+        cityId: this.dataService.city?.id,
+        rideAmount: '10000',
+        coupon: this.coupon,
+        customerId: this.dataService.profile?.id,
+      })
+      .then(
+        (answer) => {
+          this.couponData = answer && typeof answer === 'object' ? answer : noCoupon();
+          showCouponAnswer(this.dataService, answer);
+        },
+        () => this.dialog.alert('Invalid Coupon'),
+      );
+  }
+
+  // Call and enquiry
+
+  call(): void {
+    this.dataService.callNow();
+  }
+
+  submit(): void {
+    if (this.sending) return;
+    if (!formComplete(this)) {
+      void this.dialog.show({ title: 'Fill The Form Correctly', text: '', icon: 'warning' });
+      return;
+    }
+    const body = outstationEnquiry(
+      this.customerID,
+      this,
+      this.dataService.outstation,
+      this.couponData,
+    );
+    this.sending = true;
+    this.events.sendOutstationEnquiry(body).then(
+      (answer) => {
+        this.sending = false;
+        const ok = accepted(answer);
+        this.dataService.showMessage(String(answer?.message ?? ''), ok ? 'success' : 'error');
+        if (ok) void this.nav.pop().catch(() => undefined);
+      },
+      () => {
+        this.sending = false;
+        this.dataService.showMessage('Connection Error ', 'error');
+      },
+    );
+  }
+}

@@ -1,0 +1,300 @@
+// One booking of a city ride or a rental, from its request to a driver's acceptance or the
+// no-driver withdrawal: the acceptance listener, the two offer waves and the wait for a driver.
+// The two kinds differ only in what `BookingKind` holds.
+import type { EventBackend, CreatedAnswer } from '../backend/event-backend';
+import type { NavParamsRecord } from '../app/page-nav';
+import type { PageName } from '../app/pages';
+import type { OverlayHandle } from '../platform/loading/loading-overlay';
+import type { RealtimeChannel } from '../platform/realtime/realtime-channel';
+import type { DataService } from '../services/data.service';
+import { generateOtp } from '../services/one-time-code';
+import type { ApiResponseRecord } from '../services/records';
+import { accepted } from '../services/requests';
+import type { PagePlace } from './page-place';
+import { PageTimers } from './page-timers';
+
+/** What sets one kind of booking apart. */
+export interface BookingKind {
+  /** The acceptance event's name after the profile id. */
+  acceptEvent: string;
+  /** The payload field naming the accepted driver link; the tracking map takes it by that name. */
+  link: 'dclID' | 'dplID';
+  trackingPage: PageName;
+  /** The overlay's text (the overlay's default when absent). */
+  overlayText?: string;
+  /** The overlay opens before the request is sent, or once the back end has created the booking. */
+  overlayOpens: 'request' | 'created';
+  /** The wait for a driver starts with the created booking's answer, or with the first offer. */
+  waitStarts: 'created' | 'first-offer';
+  /** One ride code for every offer of a booking, or a new code for each offer. */
+  codes: 'booking' | 'offer';
+  /** Whether an offer to no driver still goes out (as "[]"). */
+  offersToNoDriver: boolean;
+  /** From the first offer's answer to the offer to the other drivers. */
+  secondWaveDelayMs: number;
+  /** How long the booking waits for a driver before it is withdrawn. */
+  noDriverTimeoutMs: number;
+  /** The title shown when the back end refuses the booking. */
+  refusedTitle(answer: CreatedAnswer): string;
+  /** The title shown when the booking request does not get through. */
+  failedTitle: string;
+  /** Whether such a failure also ends the acceptance listener. */
+  failureEndsListener: boolean;
+  /** The title shown when the first offer does not get through; nothing is shown without one. */
+  firstOfferFailedTitle?: string;
+  /** What the passenger is told once the back end has withdrawn the booking. */
+  withdrawnTitle: string;
+  withdrawnText: string;
+  offer(events: EventBackend, id: unknown, driverIDs: string, otp: string): Promise<unknown>;
+  withdraw(events: EventBackend, id: unknown): Promise<ApiResponseRecord>;
+}
+
+export const cityRideBooking: BookingKind = {
+  acceptEvent: '/local/accept',
+  link: 'dclID',
+  trackingPage: 'LocalMapPage',
+  overlayText: 'Finding Driver...',
+  overlayOpens: 'request',
+  waitStarts: 'created',
+  codes: 'booking',
+  offersToNoDriver: true,
+  secondWaveDelayMs: 10_000,
+  noDriverTimeoutMs: 60_000,
+  refusedTitle: () => 'Server Error',
+  failedTitle: 'Connection Error ',
+  failureEndsListener: false,
+  withdrawnTitle: 'No Cabs Availabe',
+  withdrawnText: 'Please try after some time.',
+  offer: (events, id, driverIDs, otp) =>
+    events.offerCityRide({ customerTravelID: String(id), driverIDs, otp }),
+  withdraw: (events, id) => events.withdrawCityRide(id),
+};
+
+export const rentalBooking: BookingKind = {
+  acceptEvent: '/rental/accept',
+  link: 'dplID',
+  trackingPage: 'RentalMapPage',
+  overlayOpens: 'created',
+  waitStarts: 'first-offer',
+  codes: 'offer',
+  offersToNoDriver: false,
+  secondWaveDelayMs: 10_000,
+  noDriverTimeoutMs: 60_000,
+  refusedTitle: (answer) => String(answer?.message ?? ''),
+  failedTitle: 'Connection Error',
+  failureEndsListener: true,
+  firstOfferFailedTitle: 'Connection Error',
+  withdrawnTitle: 'Not Booked',
+  withdrawnText: 'Contact Us / Send Enquiry',
+  offer: (events, id, driverIDs, otp) =>
+    events.offerRental({ customerPackageLinkingID: String(id), driverIDs, otp }),
+  withdraw: (events, id) => events.withdrawRental(id),
+};
+
+/** What the booking page gives its booking. */
+export interface BookingPage {
+  /** Where the page stands, so that the tracking map can take its place. */
+  place: PagePlace;
+  /** Sends the booking request. */
+  create(): Promise<CreatedAnswer>;
+  /** The eligible drivers, the one offered first at the head, as they stand when a wave goes out. */
+  drivers(): readonly unknown[];
+  /** The back end has created the booking under this id. */
+  created?(id: unknown): void;
+  /** A driver has accepted, while the page still stands. */
+  accepted?(): void;
+  /** The back end has withdrawn the booking, while the page still stands. */
+  withdrawn?(): void;
+}
+
+/** Keeps a booking whose page has gone and opens its tracking map once a driver accepts. */
+export interface BookingHolder {
+  /** The page has gone while the booking still waits for a driver. */
+  hold(run: BookingRun): void;
+  /** A driver took a held booking: its tracking map is to open. */
+  acceptedWithoutPage(run: BookingRun, params: NavParamsRecord): void;
+  /** Nothing more happens for this booking. */
+  ended(run: BookingRun): void;
+}
+
+export interface BookingServices {
+  events: EventBackend;
+  dataService: DataService;
+  realtime: RealtimeChannel;
+  holder: BookingHolder;
+}
+
+/**
+ * One press of the booking button. Its timers are its own and end with the page, unless the
+ * connection was lost while the booking waited for a driver: then the booking outlives the page
+ * (which goes with the side menu), held until a driver accepts it or the wait is over.
+ */
+export class BookingRun {
+  /** The ride code of every offer, when the kind draws one per booking. */
+  readonly otp?: string;
+  /** The booking's id on the back end, once created. */
+  id?: unknown;
+
+  private readonly timers = new PageTimers();
+  private overlay?: OverlayHandle;
+  /** Until the page may book again. */
+  private underWay = true;
+  private driverAccepted = false;
+  private withdrawn = false;
+  /** The connection was lost while this booking was under way. */
+  private kept = false;
+  private pageGone = false;
+
+  constructor(
+    readonly kind: BookingKind,
+    private readonly page: BookingPage,
+    private readonly services: BookingServices,
+  ) {
+    if (kind.codes === 'booking') this.otp = generateOtp();
+  }
+
+  /** True until the page may start another booking. */
+  get busy(): boolean {
+    return this.underWay;
+  }
+
+  /** Listens for the acceptance, opens the overlay where the kind says, and sends the request. */
+  start(): void {
+    const { dataService } = this.services;
+    this.listen();
+    if (this.kind.overlayOpens === 'request') this.openOverlay();
+    this.page.create().then(
+      (answer) => this.bookingAnswered(answer),
+      () => {
+        if (this.kind.failureEndsListener) this.services.realtime.removeAllListeners();
+        dataService.stopLoader();
+        dataService.showMessage(this.kind.failedTitle, 'error');
+        this.finish();
+      },
+    );
+  }
+
+  /** Every earlier listener of the channel goes, then this booking's acceptance is listened for once. */
+  listen(): void {
+    this.services.realtime.removeAllListeners();
+    this.listenAgain();
+  }
+
+  /** Listens for this booking's acceptance beside whatever else is listened for. */
+  listenAgain(): void {
+    const { dataService, realtime } = this.services;
+    const event = String(dataService.profile?.id) + this.kind.acceptEvent;
+    realtime.once(event, (payload) => this.acceptedByDriver(payload));
+  }
+
+  /** Offers the booking to these drivers; the first offer's answer starts the wait for the second. */
+  offer(driverIDs: readonly unknown[], first: boolean): void {
+    // Once a driver has taken the booking, nobody else is asked.
+    if (this.driverAccepted || this.withdrawn) return;
+    if (driverIDs.length === 0 && !this.kind.offersToNoDriver) return;
+    if (first && this.kind.waitStarts === 'first-offer') this.startWait();
+    const { events, dataService } = this.services;
+    const otp = this.otp ?? generateOtp();
+    this.kind.offer(events, this.id, JSON.stringify(driverIDs), otp).then(
+      () => {
+        if (!first) return;
+        this.timers.after(this.kind.secondWaveDelayMs, () =>
+          this.offer(this.page.drivers().slice(1), false),
+        );
+      },
+      () => {
+        if (first && this.kind.firstOfferFailedTitle) {
+          dataService.showMessage(this.kind.firstOfferFailedTitle, 'error');
+        }
+      },
+    );
+  }
+
+  /** Starts the wait for a driver; when it is over, a booking no driver took is withdrawn. */
+  startWait(): void {
+    this.timers.after(this.kind.noDriverTimeoutMs, () => this.noDriverFound());
+  }
+
+  /** The connection is lost: a booking under way outlives its page. */
+  keep(): void {
+    if (this.underWay && !this.driverAccepted) this.kept = true;
+  }
+
+  /** The page has gone: the booking ends with it, unless it is kept across a lost connection. */
+  pageEnded(): void {
+    if (this.kept && this.underWay && !this.driverAccepted) {
+      this.pageGone = true;
+      this.services.holder.hold(this);
+      // The side menu took every listener with it when it was left.
+      this.listenAgain();
+      return;
+    }
+    this.timers.clear();
+    this.services.holder.ended(this);
+  }
+
+  private bookingAnswered(answer: CreatedAnswer): void {
+    const { dataService } = this.services;
+    if (!accepted(answer)) {
+      dataService.showMessage(this.kind.refusedTitle(answer), 'error');
+      if (this.kind.overlayOpens === 'request') dataService.stopLoader();
+      this.finish();
+      return;
+    }
+    // No overlay opens over the network-lost screen.
+    if (this.kind.overlayOpens === 'created' && !this.kept) this.openOverlay();
+    this.id = answer.data?.insertId;
+    if (!this.pageGone) this.page.created?.(this.id);
+    if (this.kind.waitStarts === 'created') this.startWait();
+    this.offer(this.page.drivers().slice(0, 1), true);
+  }
+
+  private openOverlay(): void {
+    const { dataService } = this.services;
+    dataService.startLoader(this.kind.overlayText);
+    this.overlay = dataService.loader;
+  }
+
+  /** The wait is over: the booking's own overlay closes, and a booking no driver took goes. */
+  private noDriverFound(): void {
+    this.overlay?.dismiss();
+    if (this.driverAccepted) return;
+    const { events, dataService } = this.services;
+    this.kind.withdraw(events, this.id).then(
+      (answer) => {
+        if (accepted(answer)) {
+          // From now on an acceptance of this booking changes nothing.
+          this.withdrawn = true;
+          dataService.showMessage(this.kind.withdrawnTitle, 'error', this.kind.withdrawnText);
+          if (!this.pageGone) this.page.withdrawn?.();
+        }
+        this.finish();
+      },
+      () => this.finish(),
+    );
+  }
+
+  private acceptedByDriver(payload: unknown): void {
+    if (this.driverAccepted || this.withdrawn) return;
+    this.driverAccepted = true;
+    // No further wave and no withdrawal.
+    this.timers.clear();
+    const link = (payload as Record<string, unknown> | null | undefined)?.[this.kind.link];
+    const params: NavParamsRecord = { [this.kind.link]: link };
+    if (this.pageGone) {
+      this.services.holder.acceptedWithoutPage(this, params);
+      return;
+    }
+    const { dataService } = this.services;
+    this.page.accepted?.();
+    dataService.stopLoader();
+    dataService.showMessage('Ride Accepted', 'success');
+    void this.page.place.replaceWith(this.kind.trackingPage, params);
+  }
+
+  /** The page may book again; a held booking has nothing more to wait for. */
+  private finish(): void {
+    this.underWay = false;
+    if (this.pageGone && !this.driverAccepted) this.services.holder.ended(this);
+  }
+}

@@ -1,0 +1,212 @@
+// The base of every tracking map (city ride, rental, outstation trip): loads the ride's map record,
+// draws the map once, polls the driver's position until the page is left, and shows the driver
+// panel with a call on the driver card, the cancel button and, where the ride has one, its ride
+// code. Each page says where its record comes from, how its map is laid out, what its panel reads
+// and how a failed load is told. Pages use the shared template `tracking-map-page.html`.
+import { Directive, ElementRef, OnDestroy, OnInit, inject, viewChild } from '@angular/core';
+import { BackButton } from './back-button';
+import { IonButton } from '@ionic/angular/ion-button';
+import { IonButtons } from '@ionic/angular/ion-buttons';
+import { IonCard } from '@ionic/angular/ion-card';
+import { IonCol } from '@ionic/angular/ion-col';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonGrid } from '@ionic/angular/ion-grid';
+import { IonHeader } from '@ionic/angular/ion-header';
+import { IonIcon } from '@ionic/angular/ion-icon';
+import { IonItem } from '@ionic/angular/ion-item';
+import { IonLabel } from '@ionic/angular/ion-label';
+import { IonRow } from '@ionic/angular/ion-row';
+import { IonThumbnail } from '@ionic/angular/ion-thumbnail';
+import { IonTitle } from '@ionic/angular/ion-title';
+import { IonToolbar } from '@ionic/angular/ion-toolbar';
+import { addIcons } from 'ionicons';
+import { call } from 'ionicons/icons';
+import { PageNav } from '../app/page-nav';
+import type { MapMarker, RouteRequest } from '../platform/maps/maps';
+import { Maps } from '../platform/maps/maps';
+import { EventBackend } from '../backend/event-backend';
+import { DataService, describeError } from '../services/data.service';
+import type { ApiResponseRecord } from '../services/records';
+import { accepted } from '../services/requests';
+import type { LatLng } from '../services/working-state';
+import { DriverTracker, type TrackedDriver } from './driver-tracker';
+import { EtaBadgeView } from './eta-badge-view';
+
+/** The components of the shared template (`tracking-map-page.html`). */
+export const trackingMapImports = [
+  IonHeader,
+  IonToolbar,
+  IonButtons,
+  BackButton,
+  IonTitle,
+  IonContent,
+  IonCard,
+  IonItem,
+  IonThumbnail,
+  IonLabel,
+  IonIcon,
+  IonGrid,
+  IonRow,
+  IonCol,
+  IonButton,
+  EtaBadgeView,
+];
+
+/** How a page lays out its map: the centre, the pins under the cab, and the route drawn. */
+export interface TrackingMapLayout {
+  center: LatLng;
+  pins: { position: LatLng; icon: string }[];
+  route: RouteRequest;
+}
+
+/** A field as the panel shows it: absent or null shows as nothing. */
+export function shown(value: unknown): string {
+  return value === null || value === undefined ? '' : String(value);
+}
+
+/** The texts of the driver panel under the map. */
+export interface DriverPanel {
+  name: string;
+  /** "car_name : car_number" */
+  car: string;
+  /** The phone line as the page words it, e.g. "Phone : 98…". */
+  phone: string;
+  /** The ride code button's text; without it the cancel button takes the whole row. */
+  rideCode?: string;
+}
+
+/**
+ * Any tracking map. A page gives its record request, layout, the driver the poll follows, the cab
+ * type of the marker and the panel texts; it may change the poll's start, the ETA chip's rule and
+ * what a refused or failed load does.
+ */
+@Directive()
+export abstract class TrackingMapBase<T extends object> implements OnInit, OnDestroy {
+  readonly dataService = inject(DataService);
+  protected readonly events = inject(EventBackend);
+  protected readonly nav = inject(PageNav);
+  protected readonly maps = inject(Maps);
+  protected readonly params = this.nav.params();
+  private readonly mapElement = viewChild.required<ElementRef<HTMLElement>>('map');
+  /** The position poll and its marker glides. */
+  protected readonly tracker = new DriverTracker(this.events);
+
+  data?: T;
+  time?: string;
+  cabMarker?: MapMarker;
+
+  /** The rhythm of the driver position poll. */
+  protected abstract readonly pollMs: number;
+  /** Whether the poll asks at once, or first one beat after the map is set up. */
+  protected readonly pollAtOnce: boolean = true;
+  /** Asks the back end for the ride's map record. */
+  protected abstract loadMapRecord(): Promise<ApiResponseRecord<T>>;
+  /** Where the pins go and which route is drawn; read once the maps are ready. */
+  protected abstract mapLayout(data: T, driverAt: LatLng | undefined): TrackingMapLayout;
+  /** The driver the poll follows; the poll writes each reported position into it. */
+  protected abstract trackedDriver(data: T): TrackedDriver;
+  /** The cab type name that picks the cab marker's picture. */
+  protected abstract cabType(data: T): string;
+  /** The panel's texts; no panel while it is undefined. */
+  abstract get panel(): DriverPanel | undefined;
+  abstract callDriver(): void;
+  abstract cancelRide(): void;
+
+  constructor() {
+    addIcons({ call });
+  }
+
+  ngOnInit(): void {
+    this.getMapDetails();
+  }
+
+  /** Left (popped, or covered by another page): the poll ends and does not start again. */
+  ionViewWillLeave(): void {
+    this.tracker.stop();
+  }
+
+  ngOnDestroy(): void {
+    this.tracker.stop();
+  }
+
+  getMapDetails(): void {
+    this.loadMapRecord().then(
+      (answer) => {
+        if (!accepted(answer) || !answer.data) {
+          this.mapRefused();
+          return;
+        }
+        this.data = answer.data;
+        const driver = this.trackedDriver(this.data);
+        const loadedAt = {
+          lat: Number(driver.current_latitude),
+          lng: Number(driver.current_longitude),
+        };
+        void this.showMap(loadedAt);
+        // A map left before its answer came starts no poll.
+        this.tracker.start(driver, () => this.cabMarker, this.pollMs, this.pollAtOnce);
+      },
+      () => this.mapUnreachable(),
+    );
+  }
+
+  /** The map record was refused: by default a message, and back. */
+  protected mapRefused(): void {
+    this.dataService.showMessage('Server error', 'error');
+    void this.nav.pop().catch(() => undefined);
+  }
+
+  /** The map record did not arrive: by default a message, and back. */
+  protected mapUnreachable(): void {
+    this.dataService.showMessage('Connection Error !', 'error');
+    void this.nav.pop().catch(() => undefined);
+  }
+
+  /** The page's pins, the cab and the page's route, drawn once. */
+  async showMap(driverAt?: LatLng): Promise<void> {
+    const data = this.data;
+    if (!data) return;
+    try {
+      await this.maps.mapsReady();
+    } catch (error) {
+      console.error('MAPS ERROR : ', describeError(error));
+      return;
+    }
+    const layout = this.mapLayout(data, driverAt);
+    const driver = this.trackedDriver(data);
+    const map = this.maps.createMap(this.mapElement().nativeElement, {
+      center: layout.center,
+      zoom: 14,
+      fullscreenControl: false,
+      mapTypeControl: false,
+      streetViewControl: false,
+      zoomControl: false,
+    });
+    for (const pin of layout.pins) {
+      this.maps.createMarker({ position: pin.position, map, icon: pin.icon });
+    }
+    this.cabMarker = this.maps.createMarker({
+      // Where the last report put the driver (the poll may have answered already).
+      position: { lat: Number(driver.current_latitude), lng: Number(driver.current_longitude) },
+      map,
+      icon: 'assets/imgs/' + this.dataService.convertCarTypeToIcon(this.cabType(data)) + '.png',
+    });
+    const renderer = this.maps.createDirectionsRenderer({
+      map,
+      suppressMarkers: true,
+      polylineOptions: { strokeColor: '#000' },
+    });
+    const route = await this.maps.route(layout.route);
+    if (route.status !== 'OK' || !route.routes[0]?.legs[0]) {
+      console.log('Directions request failed due to ', route.status);
+      return;
+    }
+    renderer.setDirections(route);
+    this.time = route.routes[0].legs[0].duration.text;
+  }
+
+  /** The ETA chip shows once the route's time is known. */
+  get showEta(): boolean {
+    return !!this.time;
+  }
+}
