@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test';
 import { seeds } from '../server/data';
 import { dialog, storeProfile, withApp, type AppHooks } from './app';
-import { expect, presetWorkingState, test, type StandInControl } from './fixtures';
+import { expect, keepScreenshot, presetWorkingState, test, type StandInControl } from './fixtures';
 
 const customer = seeds.customers[0].profile;
 const mini = seeds.cabTypes.find((t) => t.id === 2)!;
@@ -227,7 +227,7 @@ test.describe('city ride across a lost connection', () => {
     page,
     context,
     standIn,
-  }) => {
+  }, testInfo) => {
     await storeProfile(page, customer);
     await page.clock.install();
     await page.goto('/');
@@ -235,7 +235,10 @@ test.describe('city ride across a lost connection', () => {
     await expect(page.locator('page-home .tavo-map')).toBeVisible();
     await choose(page, 'pick', 'Rajkamal', 'Rajkamal Square');
     await choose(page, 'drop', 'Irwin', 'Irwin Square');
+    await keepScreenshot(page, testInfo, 'home-map');
     await page.getByRole('button', { name: 'Ride Now' }).click();
+    await expect(page.getByText('Travel Distance')).toBeVisible();
+    await keepScreenshot(page, testInfo, 'booking-page');
     await page.getByRole('button', { name: 'BOOK NOW' }).click();
     await expect(page.locator('ion-loading').getByText('Finding Driver...')).toBeVisible();
     await expect
@@ -271,7 +274,7 @@ test.describe('city ride across a lost connection', () => {
 test.describe('city-ride receipt and cab rates', () => {
   test('a finished ride with a coupon shows its saving and offers the invoice', async ({
     page,
-  }) => {
+  }, testInfo) => {
     await storeProfile(page, customer);
     await page.goto('/#/rates');
     await expect(page.getByText('Cab Rates')).toBeVisible();
@@ -285,5 +288,6 @@ test.describe('city-ride receipt and cab rates', () => {
     await expect(page.locator('.fare-line')).toHaveText('₹ 150 for 3.6 km');
     await expect(page.locator('.savings')).toHaveText('Savings ₹180 - ₹150 = ₹30');
     await expect(page.getByRole('button', { name: 'Request Invoice' })).toBeVisible();
+    await keepScreenshot(page, testInfo, 'receipt');
   });
 });

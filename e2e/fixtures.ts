@@ -1,4 +1,4 @@
-import { test as base, expect, type Page } from '@playwright/test';
+import { test as base, expect, type Page, type TestInfo } from '@playwright/test';
 import path from 'node:path';
 import type { Seed } from '../server/data';
 import { createStandIn } from '../server/standin';
@@ -133,5 +133,12 @@ export const test = base.extend<
     { auto: true },
   ],
 });
+
+/** Keeps a picture of the screen among the run's artefacts (test-results/), passed or failed. */
+export async function keepScreenshot(page: Page, testInfo: TestInfo, name: string): Promise<void> {
+  const file = testInfo.outputPath(`${name}.png`);
+  await page.screenshot({ path: file });
+  await testInfo.attach(name, { path: file, contentType: 'image/png' });
+}
 
 export { expect };

@@ -6,7 +6,9 @@ import { controlPrefix, registerControl } from './control';
 import { backEndPrefixes, logRequests } from './request-log';
 import { accountRoutes } from './routes/account';
 import { corporateRoutes } from './routes/corporate';
+import { registerHistory } from './routes/history';
 import { homeRoutes } from './routes/home';
+import { registerInformation } from './routes/information';
 import { registerLocalRides } from './routes/local-rides';
 import { olderRideRoutes } from './routes/older-rides';
 import { registerOutstation } from './routes/outstation';
@@ -65,6 +67,8 @@ export async function createStandIn(opts: StandInOptions = {}): Promise<StandIn>
   registerRentals(app, { state, io, drivers, test: opts.test });
   registerShare(app, { state, test: opts.test });
   registerOutstation(app, { state, drivers, test: opts.test });
+  registerHistory(app, { state });
+  registerInformation(app, { state });
   app.register(olderRideRoutes, { prefix: '/web/api', state, drivers });
   app.register(accountRoutes, { state });
   app.register(homeRoutes, { prefix: '/web', state });

@@ -214,7 +214,7 @@ export class WebBackend {
   /** Sends a rating and review (native client, form-encoded; `rating` as a number). */
   submitFeedback(feedback: FeedbackRecord): Promise<unknown> {
     return callNative<unknown>(
-      { label: 'submitFeedback', summary: (answer: unknown) => typeof answer },
+      { label: 'submitFeedback' },
       this.nativeHttp.post(this.url + 'submitFeedback', { ...feedback }, {}),
     );
   }

@@ -22,9 +22,10 @@ import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { addIcons } from 'ionicons';
 import { call } from 'ionicons/icons';
 import { PageNav } from '../app/page-nav';
-import type { MapMarker, RouteRequest } from '../platform/maps/maps';
+import type { MapMarker, MapView, RouteRequest } from '../platform/maps/maps';
 import { Maps } from '../platform/maps/maps';
 import { EventBackend } from '../backend/event-backend';
+import { cabMarkerSize } from '../services/conversions';
 import { DataService, describeError } from '../services/data.service';
 import type { ApiResponseRecord } from '../services/records';
 import { accepted } from '../services/requests';
@@ -94,6 +95,7 @@ export abstract class TrackingMapBase<T extends object> implements OnInit, OnDes
   data?: T;
   time?: string;
   cabMarker?: MapMarker;
+  map?: MapView;
 
   /** The rhythm of the driver position poll. */
   protected abstract readonly pollMs: number;
@@ -127,6 +129,8 @@ export abstract class TrackingMapBase<T extends object> implements OnInit, OnDes
 
   ngOnDestroy(): void {
     this.tracker.stop();
+    // The map's window listeners and drawing go with the page.
+    this.map?.destroy();
   }
 
   getMapDetails(): void {
@@ -182,14 +186,17 @@ export abstract class TrackingMapBase<T extends object> implements OnInit, OnDes
       streetViewControl: false,
       zoomControl: false,
     });
+    this.map = map;
     for (const pin of layout.pins) {
       this.maps.createMarker({ position: pin.position, map, icon: pin.icon });
     }
+    const picture = this.dataService.convertCarTypeToIcon(this.cabType(data));
     this.cabMarker = this.maps.createMarker({
       // Where the last report put the driver (the poll may have answered already).
       position: { lat: Number(driver.current_latitude), lng: Number(driver.current_longitude) },
       map,
-      icon: 'assets/imgs/' + this.dataService.convertCarTypeToIcon(this.cabType(data)) + '.png',
+      icon: 'assets/imgs/' + picture + '.png',
+      iconSize: cabMarkerSize(picture),
     });
     const renderer = this.maps.createDirectionsRenderer({
       map,

@@ -75,10 +75,10 @@ describe('CorporateMapPage', () => {
   });
 
   it.each([
-    ['pending', okRoute(2400, 420), true],
-    ['start', okRoute(2400, 420), false],
-    ['pending', { status: 'ZERO_RESULTS', routes: [] }, false],
-  ] as const)('a %s ride: ETA chip shown %s', async (status, route, chip) => {
+    ['pending', 'with a route', okRoute(2400, 420), true],
+    ['start', 'with a route', okRoute(2400, 420), false],
+    ['pending', 'without a route', { status: 'ZERO_RESULTS', routes: [] }, false],
+  ] as const)('a %s ride %s: ETA chip shown %s', async (status, _route, route, chip) => {
     app.data.corporateRideDetails.dailyRideData = dailyRide({ status });
     const { host, fixture, page } = open();
     await flushPromises();
@@ -134,7 +134,9 @@ describe('CorporateMapPage', () => {
     drivers()[0].error(new ProgressEvent('error'));
     await flushPromises();
     vi.advanceTimersByTime(5000);
-    expect(drivers()).toHaveLength(1);
+    const last = drivers();
+    expect(last).toHaveLength(1);
+    last[0].flush({ status: false });
     page.ionViewWillLeave();
     expect(vi.getTimerCount()).toBe(0);
     vi.advanceTimersByTime(60_000);

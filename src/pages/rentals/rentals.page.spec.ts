@@ -219,7 +219,7 @@ describe('RentalsPage', () => {
 
   describe('coupon', () => {
     it('checks the package fare with the rental fields only and shows the saving', async () => {
-      const { page, text } = await open();
+      const { fixture, page, text } = await open();
       page.cabSelected(0);
       page.coupon = 'TAVO20';
       page.checkCoupon();
@@ -245,6 +245,11 @@ describe('RentalsPage', () => {
       expect(shown).toContain('Travel Cost :799 639 INR');
       expect(shown).toContain('You Have Saved :160 INR');
       expect(shown).toContain('20% off');
+      // The markup sits in a plain element inside the label, which the label's slot shows.
+      const description = (fixture.nativeElement as HTMLElement).querySelector(
+        '.coupon-description ion-label > .coupon-text',
+      );
+      expect(description?.innerHTML).toBe('<b>20% off</b>');
     });
 
     it('a refused coupon leaves no discount; a failed check is a plain alert', async () => {

@@ -65,10 +65,13 @@ describe('DomMessageDialog', () => {
     );
   });
 
-  it.each([true, false])('asks with the browser\'s confirmation box and gives its answer: %s', async (ok) => {
-    const confirm = vi.spyOn(window, 'confirm').mockReturnValue(ok);
-    await expect(dialog.confirm('Are You Sure?')).resolves.toBe(ok);
-    expect(confirm).toHaveBeenCalledWith('Are You Sure?');
-    confirm.mockRestore();
-  });
+  it.each([true, false])(
+    "asks with the browser's confirmation box and gives its answer: %s",
+    async (ok) => {
+      const confirm = vi.spyOn(window, 'confirm').mockReturnValue(ok);
+      await expect(dialog.confirm('Are You Sure?')).resolves.toBe(ok);
+      expect(confirm).toHaveBeenCalledWith('Are You Sure?');
+      confirm.mockRestore();
+    },
+  );
 });

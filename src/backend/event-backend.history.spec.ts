@@ -1,0 +1,90 @@
+import { TestBed } from '@angular/core/testing';
+import { setUpApp } from '../testing/test-bed';
+import { EventBackend } from './event-backend';
+import { WebBackend } from './web-backend';
+
+type Case = [
+  name: string,
+  send: (clients: { events: EventBackend; web: WebBackend }) => Promise<unknown>,
+  url: string,
+  query: Record<string, string>,
+];
+
+// Every one a GET on the web-view client with one query value, as text.
+const cases: Case[] = [
+  ['localRides', ({ events }) => events.localRides(1), '/node/customer/local', { customerID: '1' }],
+  [
+    'rentalRides',
+    ({ events }) => events.rentalRides(1),
+    '/node/customer/rental',
+    { customerID: '1' },
+  ],
+  [
+    'outstationTrips',
+    ({ events }) => events.outstationTrips(1),
+    '/node/customer/outstation',
+    { customerID: '1' },
+  ],
+  [
+    'shareRideHistory',
+    ({ events }) => events.shareRideHistory(1),
+    '/node/customer/share/history',
+    { customerID: '1' },
+  ],
+  ['coupons: cityId', ({ events }) => events.coupons(2), '/node/customer/coupon', { cityId: '2' }],
+  [
+    'sosContacts: cityID',
+    ({ events }) => events.sosContacts(2),
+    '/node/customer/sos',
+    { cityID: '2' },
+  ],
+  [
+    'notifications: cityID',
+    ({ web }) => web.notifications(2),
+    '/web/core_services/customer/getNotifications.php',
+    { cityID: '2' },
+  ],
+];
+
+describe('ride history and information requests', () => {
+  let app: ReturnType<typeof setUpApp>;
+  beforeEach(() => {
+    app = setUpApp();
+  });
+  afterEach(() => app.http.verify());
+
+  it.each(cases)('%s: the exact GET', async (_name, send, url, query) => {
+    const answer = send({ events: TestBed.inject(EventBackend), web: TestBed.inject(WebBackend) });
+    const req = app.http.expectOne((r) => r.url === url);
+    expect(req.request.method).toBe('GET');
+    const params = Object.fromEntries(
+      req.request.params.keys().map((k) => [k, req.request.params.get(k)]),
+    );
+    expect(params).toEqual(query);
+    expect(req.request.body).toBeNull();
+    req.flush([{ id: 1 }]);
+    await expect(answer).resolves.toEqual([{ id: 1 }]);
+  });
+
+  it('submitFeedback: a native form-encoded POST, the rating a number, the answer read as JSON', async () => {
+    const feedback = {
+      customer_id: '1',
+      driver_customer_linking_id: '',
+      driver_package_linking: '',
+      rating: 2,
+      review: '',
+    };
+    const answer = TestBed.inject(WebBackend).submitFeedback(feedback);
+    const req = app.nativeHttp.last;
+    expect([req.method, req.url, req.encoding, req.headers]).toEqual([
+      'POST',
+      '/web/api/submitFeedback',
+      'urlencoded',
+      {},
+    ]);
+    // Same fields, same order, same value forms.
+    expect(JSON.stringify(req.data)).toBe(JSON.stringify(feedback));
+    req.answer.resolve({ status: 200, headers: {}, data: '{"status":true}' });
+    await expect(answer).resolves.toEqual({ status: true });
+  });
+});
