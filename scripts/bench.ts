@@ -130,22 +130,22 @@ function pageChunks(firstScreen: Set<string>): { page: string; kb: number; withS
 /**
  * Notes, in the page, the first animation frame in which the first screen's button is on screen
  * (laid out, not hidden, not transparent), in milliseconds since the navigation started. The
- * same watch times the app and the peer.
+ * same watch times the app and the peer. (Given as text: the page gets it as written.)
  */
-function watchFirstScreen(buttonText: string): void {
+const watchFirstScreen = (buttonText: string) => `
   const shown = () =>
     [...document.querySelectorAll('ion-button')].some(
       (button) =>
-        button.textContent?.includes(buttonText) &&
+        button.textContent.includes(${JSON.stringify(buttonText)}) &&
         button.checkVisibility({ opacityProperty: true, visibilityProperty: true }) &&
         button.getBoundingClientRect().height > 0,
     );
-  const frame = (now: number) => {
-    if (shown()) (window as unknown as { firstScreenAt: number }).firstScreenAt = now;
+  const frame = (now) => {
+    if (shown()) window.firstScreenAt = now;
     else requestAnimationFrame(frame);
   };
   requestAnimationFrame(frame);
-}
+`;
 
 async function throttled(context: BrowserContext, page: Page, profile: Profile): Promise<void> {
   const cdp = await context.newCDPSession(page);
@@ -174,7 +174,7 @@ async function coldStart(
   try {
     const page = await context.newPage();
     await throttled(context, page, profile);
-    await page.addInitScript(watchFirstScreen, 'Create a new account');
+    await page.addInitScript(watchFirstScreen('Create a new account'));
     const files = new Set<string>();
     page.on('response', (response) => {
       const path = new URL(response.url()).pathname;

@@ -26,7 +26,7 @@ export class WebBackend {
   private readonly http = inject(HttpClient);
   private readonly nativeHttp = inject(NativeHttp);
   /** The API base (`websiteURL` + "api/"). */
-  readonly url = settings.websiteURL + 'api/';
+  readonly url = settings.apiURL;
   /** The scripts' base (`websiteURL` + "core_services/"). */
   readonly customURL = settings.customURL;
 

@@ -64,7 +64,7 @@ export class DataService {
   environment = environmentConstants.environment;
   nodeURL = environmentConstants.nodeURL;
   websiteURL = settings.websiteURL;
-  url = settings.websiteURL + 'api/';
+  url = settings.apiURL;
   customURL = settings.customURL;
   apiKey = settings.apiKey;
   cityAdminPhone = settings.cityAdminPhone;

@@ -6,6 +6,10 @@ export const settings = {
   ...deployment,
   /** Web back end's "core_services/" base. */
   customURL: deployment.websiteURL + 'core_services/',
+  /** Web back end's API base ("api/"). */
+  apiURL: deployment.websiteURL + 'api/',
+  /** Where the web back end keeps the pictures its answers name. */
+  pictureURL: deployment.websiteURL + 'img/',
   /** Maps service browser key (reverse geocoding and the maps script). */
   apiKey: 'AIzaSyTavoCabBrowserKey',
   /** Operator's call-centre number, dialled by every "Call Now". */

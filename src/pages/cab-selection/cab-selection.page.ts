@@ -16,6 +16,7 @@ import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { EventBackend } from '../../backend/event-backend';
 import { PageNav } from '../../app/page-nav';
 import { MessageDialog } from '../../platform/dialog/message-dialog';
+import { settings } from '../../services/settings';
 import { DataService } from '../../services/data.service';
 import { sameId } from '../../services/drivers';
 import { fareEstimate } from '../../services/fare';
@@ -86,7 +87,7 @@ export class CabSelectionPage implements OnDestroy {
   }
 
   get cabPictureBase(): string {
-    return this.dataService.websiteURL + 'img/';
+    return settings.pictureURL;
   }
 
   ionViewDidEnter(): void {

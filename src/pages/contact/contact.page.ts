@@ -24,7 +24,17 @@ import { settings } from '../../services/settings';
 @Component({
   selector: 'page-contact',
   standalone: true,
-  imports: [IonHeader, IonToolbar, IonTitle, IonContent, IonGrid, IonRow, IonCol, IonButton, IonIcon],
+  imports: [
+    IonHeader,
+    IonToolbar,
+    IonTitle,
+    IonContent,
+    IonGrid,
+    IonRow,
+    IonCol,
+    IonButton,
+    IonIcon,
+  ],
   templateUrl: './contact.page.html',
   styleUrl: './contact.page.scss',
 })

@@ -58,15 +58,6 @@ describe('CorporateRidesPage', () => {
     expect(app.dialog.shown).toEqual([]);
   });
 
-  it('opened without a booking asks for nothing', () => {
-    app.data.corporateRideDetails = {
-      ...app.data.corporateRideDetails,
-      bookingData: { ...app.data.corporateRideDetails.bookingData, id: '' },
-    };
-    open();
-    app.http.expectNone((r) => r.url === RIDES);
-  });
-
   it.each([
     ['completed', 'CorporateReceiptPage'],
     ['cancelled', 'CorporateReceiptPage'],
@@ -82,5 +73,22 @@ describe('CorporateRidesPage', () => {
     page.rideSelected(tapped);
     expect(app.data.corporateRideDetails.dailyRideData).toBe(tapped);
     expect(app.nav.last).toEqual({ op: 'push', page: opened, params: undefined });
+  });
+});
+
+describe('the corporate hand-over in a fresh app', () => {
+  it('holds three records with every field empty, so the pages draw before any answer', () => {
+    const app = setUpApp();
+    const { bookingData, dailyRideData, driver } = app.data.corporateRideDetails;
+    for (const record of [bookingData, dailyRideData, driver]) {
+      expect(Object.values(record).every((value) => value === '')).toBe(true);
+    }
+    expect(Object.keys(driver)).toHaveLength(24);
+    // The daily rides opened without a booking ask for nothing and show nothing.
+    const fixture = TestBed.createComponent(CorporateRidesPage);
+    fixture.detectChanges();
+    app.http.expectNone((r) => r.url === RIDES);
+    expect((fixture.nativeElement as HTMLElement).querySelectorAll('.ride')).toHaveLength(0);
+    app.http.verify();
   });
 });

@@ -40,7 +40,8 @@ import { settings } from '../../services/settings';
 export class DeleteOtpPage {
   readonly dataService = inject(DataService);
   private readonly nav = inject(PageNav);
-  private readonly params = this.nav.params();
+  /** The page's navigation parameters (none are read today). */
+  readonly params = this.nav.params();
   private readonly nativeStorage = inject(NativeStorage);
 
   otp: string = settings.universalOtp;

@@ -75,7 +75,11 @@ export class FeedbackPage implements OnInit {
           this.dataService.stopLoader();
           // Only an answer that says it was taken counts as sent.
           if (accepted(answer)) {
-            void this.dialog.show({ title: 'Thanks for the Feedback !', text: '', icon: 'success' });
+            void this.dialog.show({
+              title: 'Thanks for the Feedback !',
+              text: '',
+              icon: 'success',
+            });
           } else {
             this.dialog.alert(failed);
           }

@@ -24,6 +24,7 @@ import {
 } from '../../platform/maps/maps';
 import { DateTimePicker, PickerMode } from '../../platform/pickers/pickers';
 import { cabMarkerSize } from '../../services/conversions';
+import { settings } from '../../services/settings';
 import { DataService } from '../../services/data.service';
 import { describeError } from '../../services/describe-error';
 import { driversOfType, sortByDistance } from '../../services/drivers';
@@ -98,7 +99,7 @@ export class HomePage implements AfterViewInit, OnDestroy, PlaceSearchState {
   time?: string;
   toPinLocation?: LatLng;
 
-  readonly imageBase = this.dataService.websiteURL + 'img/';
+  readonly imageBase = settings.pictureURL;
 
   /** A ride start is under way: a second tap opens nothing more. */
   private starting = false;

@@ -43,7 +43,8 @@ import { accepted } from '../../services/requests';
 export class MainLoginPage {
   readonly dataService = inject(DataService);
   private readonly nav = inject(PageNav);
-  private readonly params = this.nav.params();
+  /** The page's navigation parameters (none are read today). */
+  readonly params = this.nav.params();
   private readonly web = inject(WebBackend);
   private readonly fcm = inject(PushMessaging);
   private readonly dialog = inject(MessageDialog);

@@ -206,7 +206,11 @@ describe('MyRidesPage', () => {
         message: 'No rentals yet',
         data: { all: [rentalRide()], ongoing: [] },
       });
-      expect(app.dialog.last).toMatchObject({ title: 'No rentals yet', icon: 'error', timer: 3000 });
+      expect(app.dialog.last).toMatchObject({
+        title: 'No rentals yet',
+        icon: 'error',
+        timer: 3000,
+      });
       expect(text('.rental-card .booking')).toEqual(['TavoCab, RX1400701']);
       expect(app.loading.open).toEqual([]);
     });
@@ -230,7 +234,10 @@ describe('MyRidesPage', () => {
       const data =
         kind === 'share'
           ? { offered: [offered()], enquired: [] }
-          : { all: [kind === 'rental' ? rentalRide() : kind === 'local' ? localRide() : trip()], ongoing: [] };
+          : {
+              all: [kind === 'rental' ? rentalRide() : kind === 'local' ? localRide() : trip()],
+              ongoing: [],
+            };
       await show(kind, data);
       page[kind]();
       const req = expectLoad(kind);
@@ -248,13 +255,16 @@ describe('MyRidesPage', () => {
       ['local', { status: true }],
       ['rental', { status: false, message: 'Server down' }],
       ['share', { data: { offered: 'none' } }],
-    ] as const)('%s: an answer without its pair of lists shows "No Rides Found"', async (kind, body) => {
-      fixture.detectChanges();
-      page[kind]();
-      await answer(kind, body);
-      expect(text('.no-rides')).toEqual(['No Rides Found']);
-      expect(app.dialog.alerts).toEqual([]);
-    });
+    ] as const)(
+      '%s: an answer without its pair of lists shows "No Rides Found"',
+      async (kind, body) => {
+        fixture.detectChanges();
+        page[kind]();
+        await answer(kind, body);
+        expect(text('.no-rides')).toEqual(['No Rides Found']);
+        expect(app.dialog.alerts).toEqual([]);
+      },
+    );
 
     it('of two loads of one kind only the newest answer is kept, and no overlay stays', async () => {
       fixture.detectChanges();
@@ -273,14 +283,54 @@ describe('MyRidesPage', () => {
 
   describe('routing a tapped ride', () => {
     it.each([
-      ['local accepted', () => page.localDetails(localRide({ status: 'accepted' })), 'LocalMapPage', { dclID: 501 }],
-      ['local start', () => page.localDetails(localRide({ status: 'start' })), 'LocalMapPage', { dclID: 501 }],
-      ['local completed', () => page.localDetails(localRide()), 'RideHistoryLocalPage', { dclID: 501 }],
-      ['local cancelled', () => page.localDetails(localRide({ status: 'cancelled' })), 'RideHistoryLocalPage', { dclID: 501 }],
-      ['rental accepted', () => page.rentalMap(rentalRide({ status: 'accepted' })), 'RentalMapPage', { dplID: 901 }],
-      ['rental start', () => page.rentalMap(rentalRide({ status: 'start' })), 'RentalMapPage', { dplID: 901 }],
-      ['outstation pending with a driver', () => page.outstationMap(trip({ driver_id: 105 })), 'OutstationMapPage', { outstationID: 52 }],
-      ['outstation pending with the driver "7"', () => page.outstationMap(trip({ driver_id: '7' })), 'OutstationMapPage', { outstationID: 52 }],
+      [
+        'local accepted',
+        () => page.localDetails(localRide({ status: 'accepted' })),
+        'LocalMapPage',
+        { dclID: 501 },
+      ],
+      [
+        'local start',
+        () => page.localDetails(localRide({ status: 'start' })),
+        'LocalMapPage',
+        { dclID: 501 },
+      ],
+      [
+        'local completed',
+        () => page.localDetails(localRide()),
+        'RideHistoryLocalPage',
+        { dclID: 501 },
+      ],
+      [
+        'local cancelled',
+        () => page.localDetails(localRide({ status: 'cancelled' })),
+        'RideHistoryLocalPage',
+        { dclID: 501 },
+      ],
+      [
+        'rental accepted',
+        () => page.rentalMap(rentalRide({ status: 'accepted' })),
+        'RentalMapPage',
+        { dplID: 901 },
+      ],
+      [
+        'rental start',
+        () => page.rentalMap(rentalRide({ status: 'start' })),
+        'RentalMapPage',
+        { dplID: 901 },
+      ],
+      [
+        'outstation pending with a driver',
+        () => page.outstationMap(trip({ driver_id: 105 })),
+        'OutstationMapPage',
+        { outstationID: 52 },
+      ],
+      [
+        'outstation pending with the driver "7"',
+        () => page.outstationMap(trip({ driver_id: '7' })),
+        'OutstationMapPage',
+        { outstationID: 52 },
+      ],
     ] as const)('%s opens %s', async (_what, tap, name, params) => {
       tap();
       await flushPromises();
@@ -290,7 +340,11 @@ describe('MyRidesPage', () => {
     it.each([
       ['rental completed', 'RentalDetailsPage', () => rentalRide()],
       ['rental cancelled', 'RentalDetailsPage', () => rentalRide({ status: 'cancelled' })],
-      ['outstation driver assigned', 'OutstationDetailsPage', () => trip({ status: 'driver assigned', driver_id: 105 })],
+      [
+        'outstation driver assigned',
+        'OutstationDetailsPage',
+        () => trip({ status: 'driver assigned', driver_id: 105 }),
+      ],
       ['outstation completed', 'OutstationDetailsPage', () => trip({ status: 'completed' })],
       ['outstation cancelled', 'OutstationDetailsPage', () => trip({ status: 'cancelled' })],
     ] as const)('%s opens %s with the record itself', async (_what, name, record) => {
@@ -302,12 +356,15 @@ describe('MyRidesPage', () => {
       expect(app.nav.calls[0].params!['data']).toBe(ride);
     });
 
-    it.each([null, 0, '', '0', undefined])('an outstation pending trip with driver_id %j opens nothing', async (driver) => {
-      page.outstationMap(trip({ driver_id: driver as never }));
-      await flushPromises();
-      expect(app.nav.calls).toEqual([]);
-      expect(app.dialog.shown).toEqual([]);
-    });
+    it.each([null, 0, '', '0', undefined])(
+      'an outstation pending trip with driver_id %j opens nothing',
+      async (driver) => {
+        page.outstationMap(trip({ driver_id: driver as never }));
+        await flushPromises();
+        expect(app.nav.calls).toEqual([]);
+        expect(app.dialog.shown).toEqual([]);
+      },
+    );
 
     it('share cards open the bookings of an offered ride or the own seat booking, tapped on screen', async () => {
       fixture.detectChanges();
@@ -362,7 +419,12 @@ describe('MyRidesPage', () => {
     it.each([
       ['pending without a driver', { driver_id: null }, 'PENDING', 'yellow'],
       ['pending with a driver', { driver_id: 105 }, 'ACCEPTED', 'green'],
-      ['driver assigned', { status: 'driver assigned', driver_id: 105 }, 'DRIVER ASSIGNED', 'green'],
+      [
+        'driver assigned',
+        { status: 'driver assigned', driver_id: 105 },
+        'DRIVER ASSIGNED',
+        'green',
+      ],
       ['completed', { status: 'completed' }, 'COMPLETED', ''],
       ['cancelled', { status: 'cancelled' }, 'CANCELLED', 'red'],
     ] as const)('an outstation trip %s shows %s in %j', async (_what, over, label, colour) => {
@@ -404,7 +466,9 @@ describe('MyRidesPage', () => {
         'Night Hault : Rs 250 per night',
       ]);
       expect(second).toContain('Days : 1 Day');
-      expect(second.filter((line) => /Amount|Description|Charges|Toll|Hault/.test(line))).toEqual([]);
+      expect(second.filter((line) => /Amount|Description|Charges|Toll|Hault/.test(line))).toEqual(
+        [],
+      );
     });
 
     it('share cards: offered rides with vacancy and car, a seat booking to its stop; "start" keeps the normal colour', async () => {
@@ -427,7 +491,9 @@ describe('MyRidesPage', () => {
       ]);
       expect(without).not.toContain('Car Number :');
       expect(without.some((line) => line.startsWith('Car Number'))).toBe(false);
-      const colours = [...el.querySelectorAll('.offered-card .status .value')].map((v) => v.className);
+      const colours = [...el.querySelectorAll('.offered-card .status .value')].map(
+        (v) => v.className,
+      );
       expect(colours[0]).toContain('colour-green');
       expect(colours[1]).not.toMatch(/colour-\w/);
       page.shareRideTypes = 'enquired';

@@ -132,36 +132,52 @@ export class MyRidesPage implements OnInit {
   // Loading a kind
 
   local(): void {
-    this.load('local', () => this.events.localRides(this.customerID), (answer) => {
-      this.dataService.stopLoader();
-      this.localBookings = ridePair(answer.data);
-    });
+    this.load(
+      'local',
+      () => this.events.localRides(this.customerID),
+      (answer) => {
+        this.dataService.stopLoader();
+        this.localBookings = ridePair(answer.data);
+      },
+    );
   }
 
   rental(): void {
-    this.load('rental', () => this.events.rentalRides(this.customerID), (answer) => {
-      if (!accepted(answer)) this.dataService.showMessage(String(answer.message ?? ''), 'error');
-      this.dataService.stopLoader();
-      this.rentalBookings = ridePair(answer.data);
-    });
+    this.load(
+      'rental',
+      () => this.events.rentalRides(this.customerID),
+      (answer) => {
+        if (!accepted(answer)) this.dataService.showMessage(String(answer.message ?? ''), 'error');
+        this.dataService.stopLoader();
+        this.rentalBookings = ridePair(answer.data);
+      },
+    );
   }
 
   outstation(): void {
-    this.load('outstation', () => this.events.outstationTrips(this.customerID), (answer) => {
-      this.dataService.stopLoader();
-      if (accepted(answer)) this.outstationBookings = ridePair(answer.data);
-      else this.dataService.showMessage('Server Error ', 'error');
-    });
+    this.load(
+      'outstation',
+      () => this.events.outstationTrips(this.customerID),
+      (answer) => {
+        this.dataService.stopLoader();
+        if (accepted(answer)) this.outstationBookings = ridePair(answer.data);
+        else this.dataService.showMessage('Server Error ', 'error');
+      },
+    );
   }
 
   share(): void {
-    this.load('share', () => this.events.shareRideHistory(this.customerID), (answer) => {
-      this.dataService.stopLoader();
-      this.shareBookings = {
-        offered: listOf(answer.data, 'offered'),
-        enquired: listOf(answer.data, 'enquired'),
-      };
-    });
+    this.load(
+      'share',
+      () => this.events.shareRideHistory(this.customerID),
+      (answer) => {
+        this.dataService.stopLoader();
+        this.shareBookings = {
+          offered: listOf(answer.data, 'offered'),
+          enquired: listOf(answer.data, 'enquired'),
+        };
+      },
+    );
   }
 
   // Routing a tapped ride

@@ -17,6 +17,7 @@ import { WebBackend } from '../../backend/web-backend';
 import { ShortDatePipe } from '../../pipes/short-date.pipe';
 import { Clipboard } from '../../platform/clipboard/clipboard';
 import { MessageDialog } from '../../platform/dialog/message-dialog';
+import { settings } from '../../services/settings';
 import { DataService } from '../../services/data.service';
 import type { CouponRecord, NotificationRecord } from '../../services/records';
 import { MenuButton } from '../../shared/menu-button/menu-button';
@@ -80,7 +81,7 @@ export class NotificationPage implements OnInit, OnDestroy {
   }
 
   get pictureBase(): string {
-    return this.dataService.websiteURL + 'img/';
+    return settings.pictureURL;
   }
 
   private get cityID(): string {
@@ -91,7 +92,8 @@ export class NotificationPage implements OnInit, OnDestroy {
     this.events.coupons(this.cityID).then(
       (answer) => {
         // An answer that is not a list leaves no offers; the client has logged what came.
-        if (Array.isArray(answer)) this.coupons = answer.filter((o) => !!o && typeof o === 'object');
+        if (Array.isArray(answer))
+          this.coupons = answer.filter((o) => !!o && typeof o === 'object');
       },
       // The client has logged the failure; nothing is shown.
       () => undefined,

@@ -11,5 +11,6 @@ import { PageNav } from '../../app/page-nav';
 })
 export class PhoneBeforeVerifyPage {
   private readonly nav = inject(PageNav);
-  private readonly params = this.nav.params();
+  /** The page's navigation parameters (none are read today). */
+  readonly params = this.nav.params();
 }

@@ -12,6 +12,7 @@ import { IonThumbnail } from '@ionic/angular/ion-thumbnail';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { WebBackend } from '../../backend/web-backend';
+import { settings } from '../../services/settings';
 import { DataService } from '../../services/data.service';
 import type { CabRateRecord } from '../../services/records';
 
@@ -46,7 +47,7 @@ export class RatesPage {
   }
 
   get pictureBase(): string {
-    return this.dataService.websiteURL + 'img/';
+    return settings.pictureURL;
   }
 
   getCabRates(): void {

@@ -23,6 +23,7 @@ import { WebBackend } from '../../backend/web-backend';
 import { PageNav } from '../../app/page-nav';
 import { MessageDialog } from '../../platform/dialog/message-dialog';
 import { LoadingOverlay } from '../../platform/loading/loading-overlay';
+import { settings } from '../../services/settings';
 import { DataService } from '../../services/data.service';
 import { driversOfType } from '../../services/drivers';
 import type {
@@ -125,7 +126,7 @@ export class RentalsPage implements OnDestroy {
   }
 
   get cabPictureBase(): string {
-    return this.dataService.websiteURL + 'img/';
+    return settings.pictureURL;
   }
 
   ionViewDidEnter(): void {

@@ -45,7 +45,9 @@ export const questions: readonly Question[] = [
   },
   {
     question: 'Can I cancel a booking?',
-    answer: ['Yes. Open the ride from Ride History or its map and tap "Cancel Ride" with a reason.'],
+    answer: [
+      'Yes. Open the ride from Ride History or its map and tap "Cancel Ride" with a reason.',
+    ],
   },
   {
     question: 'Can I book when no cab shows in the app?',
