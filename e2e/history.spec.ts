@@ -181,6 +181,8 @@ test.describe('information pages', () => {
   test('offers: copying a coupon code puts only the code on the clipboard; notices are sanitised', async ({
     page,
   }) => {
+    // Installed before the app starts, so that the app's own timers follow it.
+    await page.clock.install();
     await openHomeMap(page);
     await menu(page, 'page-home', 'Notification & Offers');
     const notices = shown(page, 'page-notification');
@@ -197,19 +199,16 @@ test.describe('information pages', () => {
       'Copy Code : WEEKEND30',
     ]);
     await expect(notices.locator('.offer .expiry').first()).toHaveText('Expire on : 5 Jan 2030');
-    await page.clock.install();
-    await page.clock.install();
     await notices.locator('.offer .copy').first().click();
     await expect(notices.getByText('Coupon Code Copied !')).toBeVisible();
     expect(await page.evaluate(() => navigator.clipboard.readText())).toBe('TAVO20');
-    await page.clock.runFor(2000);
+    await page.clock.runFor(1900);
+    await expect(notices.getByText('Coupon Code Copied !')).toBeVisible();
+    await page.clock.runFor(100);
     await expect(notices.getByText('Coupon Code Copied !')).toHaveCount(0);
   });
 
-  test('feedback with stars, an SOS call to a station, and support dialling the first city', async ({
-    page,
-    standIn,
-  }) => {
+  test('feedback with stars, then support dials the first city', async ({ page, standIn }) => {
     await openHomeMap(page);
 
     await menu(page, 'page-home', 'FeedBack');
@@ -231,7 +230,18 @@ test.describe('information pages', () => {
     });
     await dialog(page).getByRole('button').first().click();
 
-    await menu(page, 'page-feedback', 'SOS / Emergency');
+    await menu(page, 'page-feedback', 'Support');
+    const support = shown(page, 'page-support');
+    await expect(support.locator('.care-number')).toHaveText('+91 9822012345');
+    await support.getByRole('button', { name: 'Call customer care' }).click();
+    await expect.poll(() => withApp(page, (app) => app.dialer.dialled)).toEqual(['9822012345']);
+  });
+
+  test('SOS: the city\'s police stations, and a call dials the station without "+91 "', async ({
+    page,
+  }) => {
+    await openHomeMap(page);
+    await menu(page, 'page-home', 'SOS / Emergency');
     const sos = shown(page, 'page-sos');
     await expect(sos.locator('.contact .station')).toHaveText([
       'Rajapeth Police Station',
@@ -241,13 +251,8 @@ test.describe('information pages', () => {
     await expect(sos.locator('.contact .phone').nth(1)).toHaveText('+91 7212675420');
     await sos.getByRole('button', { name: 'Call Kotwali Police Station' }).click();
     await expect.poll(() => withApp(page, (app) => app.dialer.dialled)).toEqual(['7212675420']);
-
-    await menu(page, 'page-sos', 'Support');
-    const support = shown(page, 'page-support');
-    await expect(support.locator('.care-number')).toHaveText('+91 9822012345');
-    await support.getByRole('button', { name: 'Call customer care' }).click();
-    await expect
-      .poll(() => withApp(page, (app) => app.dialer.dialled))
-      .toEqual(['7212675420', '9822012345']);
+    // The app goes on answering after a call.
+    await menu(page, 'page-sos', 'FeedBack');
+    await expect(shown(page, 'page-feedback')).toBeVisible();
   });
 });

@@ -12,6 +12,10 @@ export class WebDialer extends Dialer {
     this.dialled.push(number);
     const link = document.createElement('a');
     link.href = `tel:${number}`;
+    // Opened beside the app: a `tel:` navigation of the app's own page leaves it half-navigated
+    // (the side menu stops answering in Chromium).
+    link.target = '_blank';
+    link.rel = 'noopener';
     link.click();
   }
 }
