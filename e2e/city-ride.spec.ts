@@ -2,6 +2,7 @@ import type { Page } from '@playwright/test';
 import { seeds } from '../server/data';
 import { dialog, storeProfile, withApp, type AppHooks } from './app';
 import { expect, keepScreenshot, presetWorkingState, test, type StandInControl } from './fixtures';
+import { choose, requests } from './steps';
 
 const customer = seeds.customers[0].profile;
 const mini = seeds.cabTypes.find((t) => t.id === 2)!;
@@ -39,10 +40,6 @@ async function openBooking(page: Page, local: object = cityRide): Promise<void> 
   await page.clock.install();
   await page.goto('/#/cab-selection');
   await expect(page.getByText('Travel Distance')).toBeVisible();
-}
-
-async function requests(standIn: StandInControl, path: string) {
-  return (await standIn.log()).filter((r) => r.path === path);
 }
 
 /** The cab marker's place on the drawn map. */
@@ -192,14 +189,6 @@ test.describe('city ride', () => {
     expect((await requests(standIn, location)).length).toBe(sent);
   });
 });
-
-/** Types into an address field of the home map and chooses the suggestion that names the place. */
-async function choose(page: Page, field: 'pick' | 'drop', typed: string, place: string) {
-  const input = page.locator(`page-home .${field}-field`);
-  await input.fill(typed);
-  await page.locator('.pac-container .pac-item', { hasText: place }).first().click();
-  await input.blur();
-}
 
 /**
  * Resolves once the app's real-time channel is connected again: it has received the channel's

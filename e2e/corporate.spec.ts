@@ -1,7 +1,8 @@
 import type { Page } from '@playwright/test';
 import { seeds } from '../server/data';
 import { dialog, withApp } from './app';
-import { expect, keepScreenshot, test, type StandInControl } from './fixtures';
+import { expect, keepScreenshot, test } from './fixtures';
+import { choose, closeMessage, requests } from './steps';
 
 const rahul = seeds.customers[0];
 const company = 'Deshmukh Traders';
@@ -11,24 +12,6 @@ const customers = seeds.customers.map((c) =>
     ? { ...c, profile: { ...c.profile, company_name: company } }
     : c,
 );
-
-async function requests(standIn: StandInControl, path: string) {
-  return (await standIn.log()).filter((r) => r.path === path);
-}
-
-/** The message shown closes after its 3 s. */
-async function closeMessage(page: Page): Promise<void> {
-  await page.clock.runFor(3500);
-  await expect(dialog(page)).toHaveCount(0);
-}
-
-/** Types into an address field of the home map and chooses the suggestion that names the place. */
-async function choose(page: Page, field: 'pick' | 'drop', typed: string, place: string) {
-  const input = page.locator(`page-home .${field}-field`);
-  await input.fill(typed);
-  await page.locator('.pac-container .pac-item', { hasText: place }).first().click();
-  await input.blur();
-}
 
 async function openMenuEntry(page: Page, root: string, entry: string): Promise<void> {
   await page.locator(`${root} ion-menu-button`).click();

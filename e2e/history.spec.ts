@@ -1,7 +1,8 @@
 import type { Page } from '@playwright/test';
 import { seeds } from '../server/data';
 import { appReady, dialog, storeProfile, withApp } from './app';
-import { expect, test, type StandInControl } from './fixtures';
+import { expect, test } from './fixtures';
+import { choose, requests } from './steps';
 
 const rahul = seeds.customers[0];
 const customer = rahul.profile;
@@ -9,10 +10,6 @@ const customer = rahul.profile;
 /** The page of the side menu's outlet that the passenger sees. */
 function shown(page: Page, selector: string) {
   return page.locator(`${selector}:not(.ion-page-hidden)`);
-}
-
-async function requests(standIn: StandInControl, path: string) {
-  return (await standIn.log()).filter((r) => r.path === path);
 }
 
 /** Waits until the home map is shown with the first city's cab types. */
@@ -42,14 +39,6 @@ async function menu(page: Page, pageSelector: string, entry: string): Promise<vo
 /** Goes back from the page shown, through its header's back button. */
 async function back(page: Page, pageSelector: string): Promise<void> {
   await shown(page, pageSelector).locator('app-back-button button').click();
-}
-
-/** Types into an address field and chooses the suggestion that names the place. */
-async function choose(page: Page, field: 'pick' | 'drop', typed: string, place: string) {
-  const input = page.locator(`page-home .${field}-field`);
-  await input.fill(typed);
-  await page.locator('.pac-container .pac-item', { hasText: place }).first().click();
-  await input.blur();
 }
 
 const history = (page: Page) => shown(page, 'page-my-rides');

@@ -2,6 +2,7 @@ import type { Page } from '@playwright/test';
 import { seeds } from '../server/data';
 import { appReady, dialog, storeProfile, withApp } from './app';
 import { expect, test } from './fixtures';
+import { choose } from './steps';
 
 const customer = seeds.customers[0].profile;
 
@@ -14,14 +15,6 @@ async function openHomeMap(page: Page): Promise<void> {
   await expect(page.locator('page-home .tavo-map')).toBeVisible();
   await expect(page.locator('page-home .cab-name')).toHaveText(['Auto', 'Mini', 'Sedan', 'SUV']);
   await appReady(page);
-}
-
-/** Types into an address field and chooses the suggestion that names the place. */
-async function choose(page: Page, field: 'pick' | 'drop', typed: string, place: string) {
-  const input = page.locator(`page-home .${field}-field`);
-  await input.fill(typed);
-  await page.locator('.pac-container .pac-item', { hasText: place }).first().click();
-  await input.blur();
 }
 
 /**

@@ -2,15 +2,12 @@ import type { Page } from '@playwright/test';
 import { seeds } from '../server/data';
 import { appReady, dialog, withApp } from './app';
 import { expect, presetWorkingState, test, type StandInControl } from './fixtures';
+import { choose, closeMessage, requests } from './steps';
 
 const rahul = seeds.customers[0];
 const customer = rahul.profile;
 
 type Hooks = { open(page: string, params?: Record<string, unknown>): Promise<void> };
-
-async function requests(standIn: StandInControl, path: string) {
-  return (await standIn.log()).filter((r) => r.path === path);
-}
 
 /** Opens a page by its registry name on top of the root outlet, as the ride history would. */
 async function openByName(page: Page, name: string, params: Record<string, unknown>) {
@@ -25,20 +22,6 @@ async function openByName(page: Page, name: string, params: Record<string, unkno
 async function listedTrips(standIn: StandInControl) {
   const answer = await fetch(`${standIn.url}/node/customer/outstation?customerID=${customer.id}`);
   return ((await answer.json()) as { data: { all: { id: number; status: string }[] } }).data.all;
-}
-
-/** Lets a 3 s message close itself. */
-async function closeMessage(page: Page) {
-  await page.clock.runFor(3500);
-  await expect(dialog(page)).toHaveCount(0);
-}
-
-/** Types into a home-map address field and chooses the suggestion that names the place. */
-async function choose(page: Page, field: 'pick' | 'drop', typed: string, place: string) {
-  const input = page.locator(`page-home .${field}-field`);
-  await input.fill(typed);
-  await page.locator('.pac-container .pac-item', { hasText: place }).first().click();
-  await input.blur();
 }
 
 /** Where the cab marker of the tracking map stands on the drawn map. */

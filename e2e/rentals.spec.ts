@@ -1,7 +1,8 @@
 import type { Page } from '@playwright/test';
 import { seeds } from '../server/data';
 import { dialog, storeProfile } from './app';
-import { expect, presetWorkingState, test, type StandInControl } from './fixtures';
+import { expect, presetWorkingState, test } from './fixtures';
+import { closeMessage, requests } from './steps';
 
 const customer = seeds.customers[0].profile;
 const amravatiCabs = seeds.liveCabs.filter((c) => c.city_id === 1);
@@ -32,21 +33,11 @@ async function openRentals(page: Page, liveCabs: object[] = amravatiCabs): Promi
   await expect(page.getByText('Half Day 4hrs 40km')).toBeVisible();
 }
 
-async function requests(standIn: StandInControl, path: string) {
-  return (await standIn.log()).filter((r) => r.path === path);
-}
-
 /** Chooses the Half Day package and the cab type of that name. */
 async function chooseCab(page: Page, name: string): Promise<void> {
   await page.getByText('Half Day 4hrs 40km').click();
   await expect(page.getByText('3. SELECT CAB TYPE')).toBeVisible();
   await page.locator('.cab-row', { hasText: name }).click();
-}
-
-/** Lets the 3 s message close itself. */
-async function closeMessage(page: Page): Promise<void> {
-  await page.clock.runFor(3500);
-  await expect(dialog(page)).toHaveCount(0);
 }
 
 test.describe('rentals', () => {

@@ -3,6 +3,7 @@ import { seeds } from '../server/data';
 import type { ShareHistoryLists } from '../src/services/records';
 import { appReady, dialog, storeProfile } from './app';
 import { expect, test, type StandInControl } from './fixtures';
+import { requests } from './steps';
 
 const rahul = seeds.customers[0];
 
@@ -14,10 +15,6 @@ function answerBoxes(page: Page, answer: (box: Dialog) => boolean = () => true):
     void (answer(box) ? box.accept() : box.dismiss());
   });
   return asked;
-}
-
-async function requests(standIn: StandInControl, path: string) {
-  return (await standIn.log()).filter((r) => r.path === path);
 }
 
 /** Closes the shared message by tapping beside it. */

@@ -25,15 +25,19 @@ const targets = {
 };
 
 /** The phone profiles the first screen is timed on. */
-const profiles = [
+interface Profile {
+  name: string;
+  cpu: number;
+  network?: { latency: number; throughput: number };
+}
+const profiles: Profile[] = [
   {
     name: '250 kB/s, 300 ms round trip, 4x CPU slowdown',
     network: { latency: 300, throughput: 250 * 1024 },
     cpu: 4,
   },
   { name: 'files served locally (as from the phone), 6x CPU slowdown', cpu: 6 },
-] as const;
-type Profile = (typeof profiles)[number];
+];
 
 const gzipKb = (file: string) =>
   gzipSync(readFileSync(join(browserDir, file)), { level: 9 }).length / 1024;
@@ -121,6 +125,8 @@ function pageChunks(firstScreen: Set<string>): { page: string; kb: number; withS
   return pageSelectors()
     .map(({ page, selector }) => {
       const file = pageFile(selector);
+      // A page that comes with the start bundle has no chunk of its own.
+      if (file && firstScreen.has(file)) return { page, kb: 0, withShared: 0 };
       const extra = file ? [...closure([file])].filter((f) => !firstScreen.has(f)) : [];
       return { page, kb: file ? gzipKb(file) : 0, withShared: sizeOf(extra) };
     })
@@ -147,9 +153,13 @@ const watchFirstScreen = (buttonText: string) => `
   requestAnimationFrame(frame);
 `;
 
-async function throttled(context: BrowserContext, page: Page, profile: Profile): Promise<void> {
+async function throttled(
+  context: BrowserContext,
+  page: Page,
+  profile: Omit<Profile, 'name'>,
+): Promise<void> {
   const cdp = await context.newCDPSession(page);
-  if ('network' in profile) {
+  if (profile.network) {
     await cdp.send('Network.enable');
     await cdp.send('Network.emulateNetworkConditions', {
       offline: false,
@@ -173,6 +183,9 @@ async function coldStart(
   });
   try {
     const page = await context.newPage();
+    // A first stop on the same site, so that the renderer that gets the slowdown is the one
+    // that then loads the app (a new site's first navigation may change renderers).
+    await page.goto(address + '/maps/none');
     await throttled(context, page, profile);
     await page.addInitScript(watchFirstScreen('Create a new account'));
     const files = new Set<string>();
@@ -274,12 +287,13 @@ async function openTrackingMap(
   await page.goto(address + '/');
   await page.waitForFunction(() => 'tavo' in window);
   await page.getByText('Select City').first().waitFor();
-  await throttled(context, page, { name: 'tracking', cpu: 4 });
+  await throttled(context, page, { cpu: 4 });
   await page.evaluate(
     (id) =>
-      (
-        window as unknown as { tavo: { open(p: string, o: object): Promise<void> } }
-      ).tavo.open('LocalMapPage', { dclID: id }),
+      (window as unknown as { tavo: { open(p: string, o: object): Promise<void> } }).tavo.open(
+        'LocalMapPage',
+        { dclID: id },
+      ),
     dclID,
   );
   await page.locator('img.tavo-map-marker[src="assets/imgs/mini.png"]').waitFor();
@@ -287,7 +301,11 @@ async function openTrackingMap(
 }
 
 /** Long tasks (browser entries) over a minute of polling while the cab glides, in real time. */
-async function longTasks(browser: Browser, standIn: StandIn, address: string): Promise<number[]> {
+async function longTasks(
+  browser: Browser,
+  standIn: StandIn,
+  address: string,
+): Promise<{ reports: number; durations: number[] }> {
   const { context, page } = await openTrackingMap(browser, standIn, address, false);
   try {
     await page.evaluate(() => {
@@ -302,8 +320,12 @@ async function longTasks(browser: Browser, standIn: StandIn, address: string): P
     const before = polls();
     const started = Date.now();
     while (Date.now() - started < 60_000) await page.waitForTimeout(1000);
-    if (polls() - before < 10) console.log(`  (only ${polls() - before} position reports)`);
-    return await page.evaluate(() => (window as unknown as { longTasks: number[] }).longTasks);
+    return {
+      reports: polls() - before,
+      durations: await page.evaluate(
+        () => (window as unknown as { longTasks: number[] }).longTasks,
+      ),
+    };
   } finally {
     await context.close();
   }
@@ -348,7 +370,7 @@ async function main(): Promise<void> {
   const peerAddress = await peerServer.listen(0);
   const browser = await chromium.launch({ executablePath: chromiumPath() });
   let timing: Awaited<ReturnType<typeof compare>>;
-  let tasks: number[];
+  let tasks: Awaited<ReturnType<typeof longTasks>>;
   let heap: Awaited<ReturnType<typeof heapGrowth>>;
   try {
     timing = await compare(browser, address, peerAddress);
@@ -393,12 +415,12 @@ async function main(): Promise<void> {
     `  loaded beside it before it showed: ${sizeOf(beside).toFixed(1)} kB in ${beside.length} files (real-time client, overlays)`,
   );
 
-  const longest = Math.max(0, ...tasks);
-  const over = tasks.filter((d) => d > targets.longTaskMs).length;
+  const longest = Math.max(0, ...tasks.durations);
+  const over = tasks.durations.filter((d) => d > targets.longTaskMs).length;
   const growth = heap.halfHourMb - heap.firstMinuteMb;
   console.log('\nTracking map (LocalMapPage), 4x CPU slowdown');
   console.log(
-    `  long tasks over a minute of polling: ${tasks.length}, longest ${longest.toFixed(0)} ms, ${over} over ${targets.longTaskMs} ms  [${mark(over === 0)}]`,
+    `  long tasks over a minute of polling (${tasks.reports} position reports glided): ${tasks.durations.length}, longest ${longest.toFixed(0)} ms, ${over} over ${targets.longTaskMs} ms  [${mark(over === 0)}]`,
   );
   console.log(
     `  heap after GC: ${heap.firstMinuteMb.toFixed(2)} MB after 1 minute, ${heap.halfHourMb.toFixed(2)} MB after 30 minutes (fake clock), growth ${growth.toFixed(2)} MB  [${mark(growth <= targets.heapGrowthMb)}, target <= ${targets.heapGrowthMb} MB]`,
@@ -412,6 +434,6 @@ async function main(): Promise<void> {
 }
 
 main().catch((error) => {
-  console.error("bench failed:", error);
+  console.error('bench failed:', error);
   process.exitCode = 1;
 });

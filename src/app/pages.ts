@@ -1,4 +1,5 @@
 import type { Type } from '@angular/core';
+import { NewLoginPage } from '../pages/new-login/new-login.page';
 
 export interface PageEntry {
   /** Address segment: the name without "Page", its words in lower case joined by "-". */
@@ -91,9 +92,9 @@ export const pageRegistry = {
   NetworkLostPage: page('network-lost', () =>
     import('../pages/network-lost/network-lost.page').then((m) => m.NetworkLostPage),
   ),
-  NewLoginPage: page('new-login', () =>
-    import('../pages/new-login/new-login.page').then((m) => m.NewLoginPage),
-  ),
+  // The first screen of a passenger who is not signed in is part of the start bundle, so it opens
+  // the moment the location answers.
+  NewLoginPage: page('new-login', () => Promise.resolve(NewLoginPage)),
   NotificationPage: page('notification', () =>
     import('../pages/notification/notification.page').then((m) => m.NotificationPage),
   ),

@@ -1,4 +1,5 @@
 import { TestBed } from '@angular/core/testing';
+import { expectRequest } from '../testing/request-table';
 import { setUpApp } from '../testing/test-bed';
 import { EventBackend } from './event-backend';
 import { WebBackend } from './web-backend';
@@ -55,15 +56,7 @@ describe('ride history and information requests', () => {
 
   it.each(cases)('%s: the exact GET', async (_name, send, url, query) => {
     const answer = send({ events: TestBed.inject(EventBackend), web: TestBed.inject(WebBackend) });
-    const req = app.http.expectOne((r) => r.url === url);
-    expect(req.request.method).toBe('GET');
-    const params = Object.fromEntries(
-      req.request.params.keys().map((k) => [k, req.request.params.get(k)]),
-    );
-    expect(params).toEqual(query);
-    expect(req.request.body).toBeNull();
-    req.flush([{ id: 1 }]);
-    await expect(answer).resolves.toEqual([{ id: 1 }]);
+    await expectRequest(app.http, answer, { method: 'GET', url, query, body: null }, [{ id: 1 }]);
   });
 
   it('submitFeedback: a native form-encoded POST, the rating a number, the answer read as JSON', async () => {

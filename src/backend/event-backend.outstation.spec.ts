@@ -1,4 +1,5 @@
 import { TestBed } from '@angular/core/testing';
+import { expectRequest, queryOrJsonBody } from '../testing/request-table';
 import { setUpApp } from '../testing/test-bed';
 import { EventBackend } from './event-backend';
 
@@ -69,21 +70,11 @@ describe('EventBackend, outstation trips', () => {
   afterEach(() => app.http.verify());
 
   it.each(cases)('%s', async (_name, send, method, url, sent) => {
-    const answer = send(TestBed.inject(EventBackend));
-    const req = app.http.expectOne((r) => r.url === url);
-    expect(req.request.method).toBe(method);
-    const params = Object.fromEntries(
-      req.request.params.keys().map((k) => [k, req.request.params.get(k)]),
+    await expectRequest(
+      app.http,
+      send(TestBed.inject(EventBackend)),
+      queryOrJsonBody(method, url, sent),
+      { status: true, message: 'ok' },
     );
-    if (method === 'GET') {
-      expect(params).toEqual(sent);
-      expect(req.request.body).toBeNull();
-    } else {
-      expect(params).toEqual({});
-      // Same fields, same order.
-      expect(JSON.stringify(req.request.body)).toBe(JSON.stringify(sent));
-    }
-    req.flush({ status: true, message: 'ok' });
-    await expect(answer).resolves.toEqual({ status: true, message: 'ok' });
   });
 });

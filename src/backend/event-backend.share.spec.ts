@@ -1,5 +1,6 @@
 import { TestBed } from '@angular/core/testing';
-import { beforeEach, describe, expect, it } from 'vitest';
+import { beforeEach, describe, it } from 'vitest';
+import { expectRequest } from '../testing/request-table';
 import { setUpApp } from '../testing/test-bed';
 import { EventBackend } from './event-backend';
 import { WebBackend } from './web-backend';
@@ -103,16 +104,7 @@ describe('share ride requests', () => {
 
   it.each(cases)('%s: the exact request', async (_name, send, method, url, sent) => {
     const answer = send({ events: TestBed.inject(EventBackend), web: TestBed.inject(WebBackend) });
-    const req = app.http.expectOne((r) => r.url === url);
-    expect(req.request.method).toBe(method);
-    if (Array.isArray(sent)) {
-      const params = req.request.params;
-      expect(params.keys().map((k) => [k, params.get(k)])).toEqual(sent);
-      expect(req.request.body).toBeNull();
-    } else {
-      expect(req.request.body).toEqual(sent);
-    }
-    req.flush({ status: true, data: [] });
-    await expect(answer).resolves.toEqual({ status: true, data: [] });
+    const wire = Array.isArray(sent) ? { query: sent, body: null } : { body: sent };
+    await expectRequest(app.http, answer, { method, url, ...wire }, { status: true, data: [] });
   });
 });

@@ -1,5 +1,6 @@
 import { TestBed } from '@angular/core/testing';
 import { describe, expect, it, beforeEach } from 'vitest';
+import { expectRequest } from '../testing/request-table';
 import { setUpApp } from '../testing/test-bed';
 import { EventBackend } from './event-backend';
 
@@ -8,7 +9,7 @@ type Case = [
   send: (events: EventBackend) => Promise<unknown>,
   method: 'GET' | 'POST',
   url: string,
-  sent: Record<string, unknown> | null,
+  sent: Record<string, unknown>,
 ];
 
 const cases: Case[] = [
@@ -124,19 +125,13 @@ describe('EventBackend', () => {
   });
 
   it.each(cases)('%s: the exact request', async (_name, send, method, url, sent) => {
-    const answer = send(TestBed.inject(EventBackend));
-    const req = app.http.expectOne((r) => r.url === url);
-    expect(req.request.method).toBe(method);
-    if (method === 'GET') {
-      const params = Object.fromEntries(
-        req.request.params.keys().map((k) => [k, req.request.params.get(k)]),
-      );
-      expect(params).toEqual(sent);
-    } else {
-      expect(req.request.body).toEqual(sent);
-    }
-    req.flush({ status: true, data: { ok: 1 } });
-    await expect(answer).resolves.toEqual({ status: true, data: { ok: 1 } });
+    const wire = method === 'GET' ? { query: sent } : { body: sent };
+    await expectRequest(
+      app.http,
+      send(TestBed.inject(EventBackend)),
+      { method, url, ...wire },
+      { status: true, data: { ok: 1 } },
+    );
   });
 
   it('a transport failure rejects, so the caller takes its failure path', async () => {

@@ -1,5 +1,6 @@
 import { TestBed } from '@angular/core/testing';
 import { beforeEach, describe, expect, it } from 'vitest';
+import { expectRequest } from '../testing/request-table';
 import { flushPromises, setUpApp } from '../testing/test-bed';
 import { WebBackend } from './web-backend';
 
@@ -8,7 +9,7 @@ type WebCase = [
   send: (web: WebBackend) => Promise<unknown>,
   method: 'GET' | 'POST',
   url: string,
-  sent: Record<string, unknown> | null,
+  sent: Record<string, unknown>,
 ];
 
 const webViewCases: WebCase[] = [
@@ -108,19 +109,10 @@ describe('WebBackend', () => {
   it.each(webViewCases)(
     '%s: the exact web-view request',
     async (_name, send, method, url, sent) => {
-      const answer = send(TestBed.inject(WebBackend));
-      const req = app.http.expectOne((r) => r.url === url);
-      expect(req.request.method).toBe(method);
-      if (method === 'GET') {
-        const params = Object.fromEntries(
-          req.request.params.keys().map((k) => [k, req.request.params.get(k)]),
-        );
-        expect(params).toEqual(sent);
-      } else {
-        expect(req.request.body).toEqual(sent);
-      }
-      req.flush([{ id: 1 }]);
-      await expect(answer).resolves.toEqual([{ id: 1 }]);
+      const wire = method === 'GET' ? { query: sent } : { body: sent };
+      await expectRequest(app.http, send(TestBed.inject(WebBackend)), { method, url, ...wire }, [
+        { id: 1 },
+      ]);
     },
   );
 

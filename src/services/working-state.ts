@@ -2,6 +2,7 @@
 import type {
   CabTypeRecord,
   CorporateBookingRecord,
+  CorporateBookingRequestRecord,
   DailyRideRecord,
   DriverRecord,
 } from './records';
@@ -43,21 +44,8 @@ export interface OutstationRequest {
   from_lng: number | string;
 }
 
-export interface CorporateFormData {
-  fromOrigin: string;
-  toDestination: string;
-  distance: string;
-  carTypeId: string;
-  type: string;
-  fromTime: string;
-  fromDate: string;
-  toDate: string;
-  companyName: string;
-  fromLatitude: string | number;
-  fromLongitude: string | number;
-  toLatitude: string | number;
-  toLongitude: string | number;
-}
+/** The corporate booking form: the booking as sent, less the passenger's id. */
+export type CorporateFormData = Omit<CorporateBookingRequestRecord, 'customerId'>;
 
 /** A record as the corporate pages hold it before its first answer: any field may be "". */
 export type Blank<T> = { [K in keyof T]: T[K] | '' };
