@@ -121,11 +121,14 @@ test.describe('share rides', () => {
     await pickNow(page, '.from-time');
     await form.locator('input[placeholder=" Car Name"]').fill('Swift Dzire');
     await form.locator('input[placeholder=" Car Number"]').fill('MH30 X 1');
-    for (const [city, price] of [
+    const stops = [
       ['Amravati', '150'],
       ['Talegaon', '300'],
-    ]) {
+    ];
+    for (const [index, [city, price]] of stops.entries()) {
       await form.getByRole('button', { name: 'Add Stop' }).click();
+      // The new row is drawn before it is filled.
+      await expect(form.locator('input[placeholder="City Name"]')).toHaveCount(index + 1);
       await form.locator('input[placeholder="City Name"]').last().fill(city);
       await form.locator('input[placeholder="Price "]').last().fill(price);
     }

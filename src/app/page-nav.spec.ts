@@ -37,6 +37,20 @@ describe('PageNav', () => {
     nav = TestBed.inject(PageNav);
   });
 
+  it('a second push while one is being opened opens nothing more; once opened, the next one does', async () => {
+    const { element, calls } = fakeElement();
+    nav.attach(element);
+    const first = nav.push(SomePage, { rideID: 1 });
+    const second = nav.push(SomePage, { rideID: 1 });
+    await Promise.all([first, second]);
+    expect(calls.filter((c) => c[0] === 'push')).toHaveLength(1);
+    await nav.push(SomePage, { rideID: 2 });
+    expect(calls.filter((c) => c[0] === 'push').map((c) => c[2])).toEqual([
+      { rideID: 1, __pushed: true },
+      { rideID: 2, __pushed: true },
+    ]);
+  });
+
   it('waits for its element, then opens pages by registry name with their parameters', async () => {
     const { element, calls } = fakeElement();
     const opened = nav.push('SplashPage', { rideID: 4 });

@@ -37,6 +37,7 @@ export class PageNotAvailableError extends Error {
 export class PageNav {
   private readonly dialog = inject(MessageDialog);
   private element?: NavElement;
+  private opening?: Promise<void>;
   private readonly attached: Promise<NavElement>;
   private resolveAttached!: (element: NavElement) => void;
 
@@ -50,8 +51,20 @@ export class PageNav {
     this.resolveAttached(element);
   }
 
-  /** Opens the page on top of the current one. */
-  async push(page: PageName | Type<unknown>, params?: NavParamsRecord): Promise<void> {
+  /**
+   * Opens the page on top of the current one. A second tap while a page is being opened opens
+   * nothing more (it would stack the same page twice).
+   */
+  push(page: PageName | Type<unknown>, params?: NavParamsRecord): Promise<void> {
+    if (this.opening) return this.opening;
+    const opening = this.open(page, params).finally(() => {
+      if (this.opening === opening) this.opening = undefined;
+    });
+    this.opening = opening;
+    return opening;
+  }
+
+  private async open(page: PageName | Type<unknown>, params?: NavParamsRecord): Promise<void> {
     const component = await this.load(page);
     await (await this.attached).push(component, { ...params, [pushedPage]: true });
   }

@@ -119,6 +119,19 @@ describe('AddShareRidePage', () => {
       city_name: 'Chandur,Talegaon,Nagpur',
       charges_per_person: '150,250,400',
     });
+    expect(Object.keys(req.request.body)).toEqual([
+      'customer_id',
+      'from_origin',
+      'to_destination',
+      'travel_date',
+      'pickup_time',
+      'car_type',
+      'car_type_name',
+      'car_number',
+      'vacancy',
+      'city_name',
+      'charges_per_person',
+    ]);
     req.flush({ status: true });
     await flushPromises();
     expect(app.dialog.shown.map((d) => [d.title, d.icon, d.text, d.timer])).toEqual([

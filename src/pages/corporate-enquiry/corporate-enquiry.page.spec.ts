@@ -44,7 +44,9 @@ describe('CorporateEnquiryPage', () => {
     page.enquiry();
     const req = app.http.expectOne(ENQUIRY);
     expect(req.request.method).toBe('POST');
-    expect(req.request.body).toEqual({ companyName: '  ', customerId: 1 });
+    expect(JSON.stringify(req.request.body)).toBe(
+      JSON.stringify({ companyName: '  ', customerId: 1 }),
+    );
     req.flush({ status: true });
   });
 

@@ -229,6 +229,7 @@ describe('MyRidesPage', () => {
       ['rental', 'no answer'],
       ['outstation', 'an HTTP error'],
       ['share', 'an empty body'],
+      ['outstation', 'an empty body'],
     ] as const)('%s: %s alerts "Connection Error" and keeps the lists', async (kind, how) => {
       fixture.detectChanges();
       const data =

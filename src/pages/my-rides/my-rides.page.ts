@@ -227,7 +227,10 @@ export class MyRidesPage implements OnInit {
     send()
       .then(
         (answer) => {
-          if (load === this.loads[kind]) answered(answer);
+          if (load !== this.loads[kind]) return;
+          // An empty body gives no answer to read: the load has failed.
+          if (answer === null || answer === undefined) throw new Error('Empty answer');
+          answered(answer);
         },
         () => {
           if (load !== this.loads[kind]) return;

@@ -30,14 +30,30 @@ describe('OutstationCancelRidePage', () => {
   };
 
   it('shows the red form with no reason chosen', () => {
-    const { el, page } = open();
+    const { el, page, fixture } = open();
     expect((el.querySelector('ion-toolbar') as HTMLElement & { color?: string }).color).toBe(
       'danger',
     );
     expect(el.textContent).toContain('Cancel Ride');
-    expect(el.textContent).toContain('Select Reason');
+    expect(el.querySelector('ion-title')!.textContent).toBe('Cancel Ride');
+    expect(el.querySelector('ion-select b')!.textContent).toBe(' Select Reason');
     expect(el.textContent).toContain('Confirm Cancel !');
     expect(page.reason).toBe('Customer is Late');
+    expect(
+      [...el.querySelectorAll('ion-select-option')].map((o) => [
+        (o as HTMLElement & { value?: string }).value,
+        o.textContent,
+      ]),
+    ).toEqual([
+      ['Driver is Late', 'Driver is Late'],
+      [' Driver is not contactable', 'Driver is not contactable'],
+      ['driver refuse pick /drop location', 'driver refuse pick /drop location'],
+      ['other', 'Other'],
+    ]);
+    expect(el.querySelector('.other-reason')).toBeNull();
+    page.reason = 'other';
+    fixture.detectChanges();
+    expect(el.querySelector('app-cancel-other-reason-view b')!.textContent).toBe('Other Reason ');
   });
 
   it.each([

@@ -55,7 +55,7 @@ describe('OutstationDetailsPage', () => {
     const record = trip();
     const before = structuredClone(record);
     const { page, el, text } = open(record);
-    expect(text).toContain('Ride Details');
+    expect(el.querySelector('ion-title')!.textContent).toBe('Ride Details ');
     expect(el.querySelector('.booking-number')!.textContent).toBe('RX140052');
     expect(text).toContain('Booking ID : RX140052');
     expect(el.querySelector('.driver b')!.textContent!.trim()).toBe('Ravindra Kale');

@@ -73,10 +73,24 @@ describe('ShareOfferedPage', () => {
     expect(app.dialog.questions).toEqual([]);
     const disabled = (cls: string) => (button(cls) as unknown as { disabled: boolean }).disabled;
     expect([disabled('cancel-ride'), disabled('complete-ride')]).toEqual([true, true]);
-    app.http.expectOne((r) => r.url === bookingsURL).flush({ status: true, data: 'none' });
+    app.http.expectOne((r) => r.url === bookingsURL).flush({ status: true, data: [] });
     await flushPromises();
     expect(render()).toContain('No Bookings Found');
     expect([disabled('cancel-ride'), disabled('complete-ride')]).toEqual([false, false]);
+  });
+
+  it('an answer without a list shows no bookings and keeps the ride actions off', async () => {
+    const { render, button, page } = open();
+    app.http.expectOne((r) => r.url === bookingsURL).flush({ status: true, data: 'none' });
+    await flushPromises();
+    expect(render()).toContain('No Bookings Found');
+    const disabled = (cls: string) => (button(cls) as unknown as { disabled: boolean }).disabled;
+    expect([disabled('cancel-ride'), disabled('complete-ride')]).toEqual([true, true]);
+    page.cancelRide();
+    page.completeRide();
+    await flushPromises();
+    expect(app.dialog.questions).toEqual([]);
+    app.http.expectNone(() => true);
   });
 
   it('a completed ride shows its bookings without any action', async () => {

@@ -75,6 +75,8 @@ export class ShareOfferedPage {
 
   /** An action is asked or on its way: a further tap sends nothing. */
   private acting = false;
+  /** The bookings answer brought a list, so the bookers' ids are known. */
+  private listed = false;
 
   constructor() {
     addIcons({ call, cash, location, person });
@@ -88,7 +90,7 @@ export class ShareOfferedPage {
 
   /** Whole-ride actions wait for the bookings, so that the ids they send are the real ones. */
   get rideActionsReady(): boolean {
-    return this.canShowH2;
+    return this.listed;
   }
 
   getCustomers(): void {
@@ -98,7 +100,8 @@ export class ShareOfferedPage {
       (answer) => {
         this.canShowH2 = true;
         const data = answer?.data;
-        this.customers = Array.isArray(data) ? data : [];
+        this.listed = Array.isArray(data);
+        this.customers = this.listed ? data! : [];
       },
       () => {
         this.dialog.alert('Connection Error');

@@ -64,6 +64,7 @@ describe('ShareRidePage', () => {
       expect(card).toContain(part);
     }
     expect(root.querySelectorAll('.vehicle-number')).toHaveLength(1);
+    expect(root.querySelector('.vacancy')!.textContent).toBe(' Vacancy : 3 People ');
     expect([...root.querySelectorAll('select.from-city option')].map((o) => o.textContent)).toEqual(
       ['Select Origin City', 'Amravati', 'Amravati'],
     );
