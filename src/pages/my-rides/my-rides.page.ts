@@ -122,10 +122,23 @@ export class MyRidesPage implements OnInit {
     this.reloadShownKind();
   }
 
+  /** The kind buttons of the header, in their order, each with its load. */
+  readonly kinds: { kind: RideKind; label: string }[] = [
+    { kind: 'local', label: 'Local' },
+    { kind: 'rental', label: 'Rental' },
+    { kind: 'outstation', label: 'Outstation' },
+    { kind: 'share', label: 'Share' },
+  ];
+
   reloadShownKind(): void {
-    if (this.type === 'local') this.local();
-    else if (this.type === 'rental') this.rental();
-    else if (this.type === 'outstation') this.outstation();
+    this.show(this.type);
+  }
+
+  /** Loads and shows one kind. */
+  show(kind: RideKind): void {
+    if (kind === 'local') this.local();
+    else if (kind === 'rental') this.rental();
+    else if (kind === 'outstation') this.outstation();
     else this.share();
   }
 
