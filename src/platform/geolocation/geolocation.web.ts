@@ -27,10 +27,23 @@ export class BrowserGeolocation extends Geolocation {
   }
 }
 
-/** A browser has no precise-location switch: asking for a high-accuracy fix is the request. */
+/** The browser's answer for location access, or undefined where it cannot say. */
+async function locationPermission(): Promise<PermissionState | undefined> {
+  try {
+    return (await navigator.permissions?.query({ name: 'geolocation' }))?.state;
+  } catch {
+    return undefined;
+  }
+}
+
+/**
+ * A browser has no precise-location switch: location access already granted is the answer, as a
+ * phone's switch that is already on; otherwise asking for a high-accuracy fix is the request.
+ */
 @Injectable()
 export class BrowserLocationAccuracy extends LocationAccuracy {
   override async requestHighAccuracy(): Promise<void> {
+    if ((await locationPermission()) === 'granted') return;
     await fix({ enableHighAccuracy: true, maximumAge: 0, timeout: 30_000 });
   }
 }
