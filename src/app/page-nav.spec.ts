@@ -4,10 +4,7 @@ import { NavParams } from '@ionic/angular/nav-params';
 import { MessageDialog } from '../platform/dialog/message-dialog';
 import { FakeDialog } from '../platform/fakes';
 import { NavElement, PageNav, PageNotAvailableError } from './page-nav';
-import { PageName, pageRegistry } from './pages';
-
-/** A page that this build does not contain yet, if any. */
-const unbuilt = (Object.keys(pageRegistry) as PageName[]).find((name) => !pageRegistry[name].load);
+import { PageEntry, PageName, pageRegistry } from './pages';
 
 @Component({ template: '' })
 class SomePage {}
@@ -74,10 +71,13 @@ describe('PageNav', () => {
     expect(calls[2][3]).toEqual({ animated: false });
   });
 
-  it.runIf(unbuilt)(
-    'fails with a clear message on screen and in the console for a page not in this build',
-    async () => {
-      const page = unbuilt!;
+  it('fails with a clear message on screen and in the console for a page not in this build', async () => {
+    // Every page is built today: one entry is taken out of the build for this test.
+    const page: PageName = 'ZtestPage';
+    const entry = pageRegistry[page] as PageEntry;
+    const load = entry.load;
+    entry.load = undefined;
+    try {
       const message = `The page "${page}" is not part of this build.`;
       const { element, calls } = fakeElement();
       nav.attach(element);
@@ -90,8 +90,10 @@ describe('PageNav', () => {
       });
       expect(error).toHaveBeenCalledWith('NAVIGATION ERROR : ', message);
       expect(calls).toEqual([]);
-    },
-  );
+    } finally {
+      entry.load = load;
+    }
+  });
 
   it('reads the parameters of the page being created', () => {
     const injector = Injector.create({
