@@ -14,7 +14,7 @@ import { IonItem } from '@ionic/angular/ion-item';
 import { IonList } from '@ionic/angular/ion-list';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
-import dayjs from 'dayjs';
+import { shownClockTime } from '../../services/ride-times';
 import { addIcons } from 'ionicons';
 import {
   briefcaseOutline,
@@ -102,7 +102,7 @@ export class AddShareRidePage {
 
   /** The picked time as the field shows it, "6:45 PM". */
   get shownTime(): string {
-    return this.time ? dayjs(`2000-01-01T${this.time}`).format('h:mm A') : '';
+    return shownClockTime(this.time);
   }
 
   addStop(): void {

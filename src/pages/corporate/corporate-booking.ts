@@ -1,6 +1,5 @@
 // The corporate booking form's own rules: the check before sending, the body sent, and the time
 // as the form shows it.
-import dayjs from 'dayjs';
 import type { CorporateBookingRequestRecord } from '../../services/records';
 import type { CorporateFormData } from '../../services/working-state';
 
@@ -36,16 +35,4 @@ export function corporateBooking(
     toLatitude: form.toLatitude,
     toLongitude: form.toLongitude,
   };
-}
-
-/** A picked time as the form keeps it: 24-hour "HH:mm" on the phone's clock. */
-export function keptTime(picked: Date): string {
-  return dayjs(picked).format('HH:mm');
-}
-
-/** A kept "HH:mm" time as the field shows it, "h:mm A" (14:05 shows as 2:05 PM); "" when unset. */
-export function shownTime(time: string): string {
-  const m = /^(\d{1,2}):(\d{2})/.exec(time);
-  if (!m) return '';
-  return dayjs().hour(Number(m[1])).minute(Number(m[2])).format('h:mm A');
 }

@@ -36,7 +36,8 @@ import { DataService } from '../../services/data.service';
 import type { CabTypeRecord, CorporateBookingRecord } from '../../services/records';
 import { accepted } from '../../services/requests';
 import { BackButton } from '../../shared/back-button';
-import { bookingComplete, corporateBooking, keptTime, shownTime } from './corporate-booking';
+import { rideLaterTime, shownClockTime } from '../../services/ride-times';
+import { bookingComplete, corporateBooking } from './corporate-booking';
 
 /** The corporate booking form (places from the home map) and the passenger's corporate bookings. */
 @Component({
@@ -108,7 +109,7 @@ export class CorporatePage {
   }
 
   get fromTimeShown(): string {
-    return shownTime(this.formData.fromTime);
+    return shownClockTime(this.formData.fromTime);
   }
 
   bookingNumber(ride: CorporateBookingRecord): string {
@@ -146,7 +147,7 @@ export class CorporatePage {
     const m = /^(\d{2}):(\d{2})$/.exec(this.formData.fromTime);
     if (m) opensOn.setHours(Number(m[1]), Number(m[2]), 0, 0);
     this.picker.pick({ mode: 'time', date: opensOn }).then(
-      (picked) => (this.formData.fromTime = keptTime(picked)),
+      (picked) => (this.formData.fromTime = rideLaterTime(picked)),
       () => undefined,
     );
   }

@@ -1,6 +1,5 @@
 // The outstation enquiry's own rules: the distance shown, the picked times, the form check and the
 // body sent.
-import dayjs from 'dayjs';
 import type { CouponCheckRecord, OutstationEnquiryRecord } from '../../services/records';
 import type { OutstationRequest } from '../../services/working-state';
 
@@ -13,18 +12,6 @@ export function travelDistance(km: unknown, tripType: string): string {
   const factor = tripType === 'one_way' ? 1 : 2;
   const whole = Math.round((Number(km) || 0) * factor);
   return grouped.format(whole);
-}
-
-/** A picked time as the enquiry keeps it: 24-hour "HH:mm" on the phone's clock. */
-export function pickedTime(picked: Date): string {
-  return dayjs(picked).format('HH:mm');
-}
-
-/** A kept "HH:mm" time as the field shows it, "h:mm A" (14:05 shows as 2:05 PM). */
-export function shownTime(time: string | undefined): string {
-  const m = /^(\d{1,2}):(\d{2})/.exec(time ?? '');
-  if (!m) return '';
-  return dayjs().hour(Number(m[1])).minute(Number(m[2])).format('h:mm A');
 }
 
 /** The form as the check and the body read it. */

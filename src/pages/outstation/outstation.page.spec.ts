@@ -1,7 +1,11 @@
 import { TestBed } from '@angular/core/testing';
 import type { CabTypeRecord } from '../../services/records';
 import { flushPromises, setUpApp } from '../../testing/test-bed';
-import { formComplete, pickedTime, shownTime, travelDistance } from './outstation-enquiry';
+import {
+  rideLaterTime as pickedTime,
+  shownClockTime as shownTime,
+} from '../../services/ride-times';
+import { formComplete, travelDistance } from './outstation-enquiry';
 import { OutstationPage } from './outstation.page';
 
 const CABS = '/web/api/AppCarTypeShow';

@@ -41,10 +41,9 @@ import {
   type TripType,
   formComplete,
   outstationEnquiry,
-  pickedTime,
-  shownTime,
   travelDistance,
 } from './outstation-enquiry';
+import { rideLaterTime, shownClockTime } from '../../services/ride-times';
 
 /** The coupon state before any check: nothing accepted. */
 const noCoupon = (): CouponCheckRecord => ({ status: false, data: { name: '', description: '' } });
@@ -119,11 +118,11 @@ export class OutstationPage {
   }
 
   get fromTimeShown(): string {
-    return shownTime(this.fromDateTime);
+    return shownClockTime(this.fromDateTime);
   }
 
   get toTimeShown(): string {
-    return shownTime(this.toDateTime);
+    return shownClockTime(this.toDateTime);
   }
 
   getCabTypes(): void {
@@ -162,7 +161,7 @@ export class OutstationPage {
     const m = /^(\d{2}):(\d{2})$/.exec(kept ?? '');
     if (m) opensOn.setHours(Number(m[1]), Number(m[2]), 0, 0);
     this.picker.pick({ mode: 'time', date: opensOn }).then(
-      (picked) => keep(pickedTime(picked)),
+      (picked) => keep(rideLaterTime(picked)),
       () => undefined,
     );
   }
