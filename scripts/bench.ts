@@ -12,7 +12,7 @@ import { seeds } from '../server/data';
 import { createStandIn, type StandIn } from '../server/standin';
 import { chromiumPath } from '../e2e/chromium-path';
 
-const runs = 7;
+const runs = 9;
 // The bench's own output folders, so that builds of other work in the same tree do not collide.
 const browserDir = 'dist/bench-app/browser';
 const peerDir = 'dist/bench-peer/browser';

@@ -1,4 +1,5 @@
 import { TestBed } from '@angular/core/testing';
+import { deferred } from '../platform/fakes';
 import { environmentConstants } from '../services/environment';
 import { flushPromises, setUpApp } from '../testing/test-bed';
 import { AppRoot } from './app-root';
@@ -35,10 +36,8 @@ describe('AppRoot start-up', () => {
     history.replaceState(null, '', '#');
   });
 
-  it('connects the real-time channel before the platform is ready, then runs every start step', async () => {
+  it('runs every start step once the platform is ready', async () => {
     start();
-    expect(app.realtime.connected).toBe(1);
-    expect(app.realtime.listeners.map((l) => [l.event, l.once])).toEqual([['client', false]]);
     expect(app.push.topics).toEqual([]);
     await platformReady();
     app.http.expectOne((r) => r.url === '/node/checkupdate').flush({ status: true });
@@ -80,16 +79,38 @@ describe('AppRoot start-up', () => {
     }
 
     it('opens the sign-in start screen without a stored profile, sending nothing', async () => {
-      const mapsAsked = vi.spyOn(app.maps, 'mapsReady');
       await grant();
-      // The maps script is asked for once the first screen is up, not before.
-      expect(mapsAsked).toHaveBeenCalledTimes(1);
       expect(app.geolocation.requests).toBe(1);
       // The network-lost screen is loaded with the start, so it can open without a connection.
       expect(app.nav.calls).toEqual([
         { op: 'preload', page: 'NetworkLostPage' },
         { op: 'setRoot', page: 'NewLoginPage', params: undefined },
       ]);
+    });
+
+    it('starts what the first screen does not wait for only once it is up', async () => {
+      const mapsAsked = vi.spyOn(app.maps, 'mapsReady');
+      const shown = deferred<void>();
+      vi.spyOn(app.nav, 'setRoot').mockReturnValue(shown.promise);
+      await grant();
+      expect(app.realtime.connected).toBe(0);
+      expect(mapsAsked).not.toHaveBeenCalled();
+      shown.resolve();
+      await flushPromises();
+      // The real-time channel and the maps script, each once.
+      expect(app.realtime.connected).toBe(1);
+      expect(app.realtime.listeners.map((l) => [l.event, l.once])).toEqual([['client', false]]);
+      expect(mapsAsked).toHaveBeenCalledTimes(1);
+      root.rootPage = 'SelectCityPage';
+      await flushPromises();
+      expect(app.realtime.connected).toBe(1);
+      expect(mapsAsked).toHaveBeenCalledTimes(1);
+    });
+
+    it('starts them too when the first screen fails to open', async () => {
+      vi.spyOn(app.nav, 'setRoot').mockRejectedValue(new Error('chunk failed'));
+      await grant();
+      expect(app.realtime.connected).toBe(1);
     });
 
     it('opens the sign-in start screen for a stored text that is not JSON, and keeps the text', async () => {
@@ -159,6 +180,7 @@ describe('AppRoot start-up', () => {
       });
       expect(app.platform.exits).toBe(1);
       expect(app.nav.calls.filter((c) => c.op !== 'preload')).toEqual([]);
+      expect(app.realtime.connected).toBe(0);
     });
 
     it('in a development build checks the stored profile without asking for a position', async () => {

@@ -47,6 +47,7 @@ export class AppRoot implements OnInit, AfterViewInit {
   private readonly rootNav = inject(RootNav);
 
   private root?: PageName;
+  private firstScreenShown = false;
   /** Held for the life of the app, so the picture stays in the document's list of loaded images. */
   networkLostPicture?: HTMLImageElement;
   /** Development and journey builds open the page an address names, once the sign-in is confirmed. */
@@ -63,23 +64,28 @@ export class AppRoot implements OnInit, AfterViewInit {
   }
   set rootPage(page: PageName | undefined) {
     this.root = page;
-    if (page)
-      void this.nav.setRoot(page).then(
-        () => this.loadMapsBehindFirstScreen(),
-        () => undefined,
-      );
+    if (page) {
+      const shown = this.nav.setRoot(page);
+      if (!this.firstScreenShown) {
+        this.firstScreenShown = true;
+        void shown.then(
+          () => this.startBehindFirstScreen(),
+          () => this.startBehindFirstScreen(),
+        );
+      }
+    }
   }
 
   /**
-   * The maps script loads once the first screen is up, so it does not compete with it; a map
-   * page that opens earlier asks for the script itself.
+   * The real-time channel and the maps script load once the first screen is up, so that neither
+   * competes with it; a page that needs either earlier asks for it itself.
    */
-  private loadMapsBehindFirstScreen(): void {
+  private startBehindFirstScreen(): void {
+    this.connectRealtime();
     void this.maps.mapsReady().catch(() => undefined);
   }
 
   ngOnInit(): void {
-    this.connectRealtime();
     const pageFromAddress = this.pageFromAddress();
     void this.platform.ready().then(() => this.onPlatformReady(pageFromAddress));
   }
