@@ -188,19 +188,28 @@ async function coldStart(
     await page.goto(address + '/maps/none');
     await throttled(context, page, profile);
     await page.addInitScript(watchFirstScreen('Create a new account'));
-    const files = new Set<string>();
-    page.on('response', (response) => {
-      const path = new URL(response.url()).pathname;
-      if (/\.(js|css)$/.test(path) && !path.startsWith('/maps/'))
-        files.add(path.replace(/^\//, ''));
-    });
     await page.goto(address + '/');
     const at = await page.waitForFunction(
       () => (window as unknown as { firstScreenAt?: number }).firstScreenAt,
       undefined,
       { timeout: 60_000, polling: 100 },
     );
-    return { ms: (await at.jsonValue()) as number, files };
+    const ms = (await at.jsonValue()) as number;
+    // The scripts and style sheets that had arrived by the time the first screen showed.
+    const arrived = await page.evaluate(
+      (shownAt) =>
+        performance
+          .getEntriesByType('resource')
+          .filter((entry) => (entry as PerformanceResourceTiming).responseEnd <= shownAt)
+          .map((entry) => new URL(entry.name).pathname),
+      ms,
+    );
+    const files = new Set(
+      arrived
+        .filter((path) => /\.(js|css)$/.test(path) && !path.startsWith('/maps/'))
+        .map((path) => path.replace(/^\//, '')),
+    );
+    return { ms, files };
   } finally {
     await context.close();
   }
@@ -412,7 +421,7 @@ async function main(): Promise<void> {
     `  total:                      ${(neededJs + neededCss).toFixed(1)} kB  [${mark(neededJs + neededCss <= targets.firstScreenKb)}, target <= ${targets.firstScreenKb} kB]`,
   );
   console.log(
-    `  loaded beside it before it showed: ${sizeOf(beside).toFixed(1)} kB in ${beside.length} files (real-time client, overlays)`,
+    `  loaded beside it before it showed: ${sizeOf(beside).toFixed(1)} kB in ${beside.length} files${beside.length ? ` (${beside.join(', ')})` : ''}`,
   );
 
   const longest = Math.max(0, ...tasks.durations);
