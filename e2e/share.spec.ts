@@ -246,4 +246,62 @@ test.describe('share rides', () => {
     await expect(findTab.locator('page-share-select-stop')).toBeVisible();
     await expect(offerTab).toBeHidden();
   });
+
+  // How the browser shares: a share sheet (recorded), a clipboard that takes the text, one that refuses.
+  const shareSetups = {
+    'share sheet': () => {
+      const shared: ShareData[] = [];
+      (window as unknown as { shared: ShareData[] }).shared = shared;
+      Object.defineProperty(Navigator.prototype, 'share', {
+        configurable: true,
+        value: async (data: ShareData) => void shared.push({ ...data }),
+      });
+    },
+    clipboard: () => {
+      Object.defineProperty(Navigator.prototype, 'share', { configurable: true, value: undefined });
+    },
+    'refusing clipboard': () => {
+      Object.defineProperty(Navigator.prototype, 'share', { configurable: true, value: undefined });
+      Object.defineProperty(Navigator.prototype, 'clipboard', {
+        configurable: true,
+        get: () => ({ writeText: () => Promise.reject(new DOMException('', 'NotAllowedError')) }),
+      });
+    },
+  };
+  const message =
+    'Tavo Cab Share Ride Available: From: Amravati, To: Nagpur, Date: 2030-03-14, ' +
+    'Time: 6:45 pm, Car: Maruti Ertiga ';
+  const storeLine =
+    '| Download The Tavo Cab App Now : https://play.google.com/store/apps/details?id=com.tavocab.customer';
+
+  for (const [setup, said] of [
+    ['share sheet', null],
+    ['clipboard', 'Link Copied'],
+    ['refusing clipboard', 'Could Not Copy'],
+  ] as const) {
+    test(`"Share Details" with a ${setup}: the store line follows the message`, async ({
+      page,
+      context,
+    }) => {
+      await context.grantPermissions(['clipboard-read', 'clipboard-write']);
+      await page.addInitScript(shareSetups[setup]);
+      await storeProfile(page, rahul.profile);
+      await page.goto('/#/share-ride');
+      const card = page.locator('page-share-ride ion-card').first();
+      await card.getByRole('button', { name: 'Share Details' }).click();
+      if (said) {
+        await expect(dialog(page).locator('.tavo-dialog-title')).toHaveText(said);
+      } else {
+        await expect
+          .poll(() => page.evaluate(() => (window as unknown as { shared: ShareData[] }).shared))
+          .toEqual([{ title: '', text: `${message} ${storeLine}` }]);
+        await expect(dialog(page)).toHaveCount(0);
+      }
+      if (setup === 'clipboard') {
+        expect(await page.evaluate(() => navigator.clipboard.readText())).toBe(
+          `${message} ${storeLine}`,
+        );
+      }
+    });
+  }
 });

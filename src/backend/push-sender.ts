@@ -20,24 +20,17 @@ export class PushSender {
   /** Sends one message to a topic; the outcome is only logged. */
   send(message: PushSendRecord): Promise<void> {
     const label = 'fcm/send';
-    this.nativeHttp.setBodyEncoding('json');
+    // JSON for this request only: the shared client stays form-encoded for everyone else.
     return this.nativeHttp
       .post(
         settings.pushSendURL + 'fcm/send',
         { ...message },
-        {
-          Authorization: 'key=' + settings.pushServerKey,
-        },
+        { Authorization: 'key=' + settings.pushServerKey },
+        'json',
       )
       .then(
-        (answer) => {
-          this.nativeHttp.setBodyEncoding('urlencoded');
-          console.log(logLine(label, 'RESPONSE'), answer.data);
-        },
-        (error: unknown) => {
-          this.nativeHttp.setBodyEncoding('urlencoded');
-          console.error(logLine(label, 'ERROR'), describeError(error));
-        },
+        (answer) => console.log(logLine(label, 'RESPONSE'), answer.data),
+        (error: unknown) => console.error(logLine(label, 'ERROR'), describeError(error)),
       );
   }
 }

@@ -116,7 +116,7 @@ export class WebBackend {
   registerAccount(body: Record<string, unknown>): Promise<ApiResponseRecord> {
     return callNative(
       { label: 'AppApiRegister' },
-      this.nativeHttp.post(this.url + 'AppApiRegister', body, {}),
+      this.nativeHttp.post(this.url + 'AppApiRegister', body, {}, 'urlencoded'),
     );
   }
 
@@ -152,10 +152,12 @@ export class WebBackend {
   ): Promise<ApiResponseRecord<PackageCabTypeRecord[]>> {
     return callNative(
       { label: 'getPackageLinking' },
-      this.nativeHttp.post(this.url + 'getPackageLinking', {
-        package_id: packageID,
-        city_id: cityID,
-      }),
+      this.nativeHttp.post(
+        this.url + 'getPackageLinking',
+        { package_id: packageID, city_id: cityID },
+        {},
+        'urlencoded',
+      ),
     );
   }
 
@@ -175,16 +177,24 @@ export class WebBackend {
   travelStatus(customerTravelID: unknown): Promise<ApiResponseRecord<TravelStatusRecord[]>> {
     return callNative(
       { label: 'AppApiCheckStatus' },
-      this.nativeHttp.post(this.url + 'AppApiCheckStatus', {
-        customer_travel_id: String(customerTravelID),
-      }),
+      this.nativeHttp.post(
+        this.url + 'AppApiCheckStatus',
+        { customer_travel_id: String(customerTravelID) },
+        {},
+        'urlencoded',
+      ),
     );
   }
 
   driverDetails(driverID: unknown): Promise<RideDriverRecord> {
     return callNative<RideDriverRecord>(
       { label: 'getDriverDetails', summary: (answer: unknown) => typeof answer },
-      this.nativeHttp.post(this.url + 'getDriverDetails', { driver_id: String(driverID) }),
+      this.nativeHttp.post(
+        this.url + 'getDriverDetails',
+        { driver_id: String(driverID) },
+        {},
+        'urlencoded',
+      ),
     );
   }
 
@@ -215,7 +225,7 @@ export class WebBackend {
   submitFeedback(feedback: FeedbackRecord): Promise<unknown> {
     return callNative<unknown>(
       { label: 'submitFeedback' },
-      this.nativeHttp.post(this.url + 'submitFeedback', { ...feedback }, {}),
+      this.nativeHttp.post(this.url + 'submitFeedback', { ...feedback }, {}, 'urlencoded'),
     );
   }
 }

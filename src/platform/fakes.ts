@@ -246,17 +246,19 @@ export class FakeNativeHttp extends NativeHttp {
     url: string,
     body: Record<string, unknown> = {},
     headers: Record<string, string> = {},
+    encoding: BodyEncoding = this.encoding,
   ) {
-    return this.record('POST', url, body, headers);
+    return this.record('POST', url, body, headers, encoding);
   }
   private record(
     method: 'GET' | 'POST',
     url: string,
     data: Record<string, unknown>,
     headers: Record<string, string>,
+    encoding: BodyEncoding = this.encoding,
   ) {
     const answer = deferred<NativeResponse>();
-    this.requests.push({ method, url, data, headers, encoding: this.encoding, answer });
+    this.requests.push({ method, url, data, headers, encoding, answer });
     return answer.promise;
   }
   get last() {

@@ -1,5 +1,6 @@
 import { TestBed } from '@angular/core/testing';
 import { flushPromises, setUpApp } from '../testing/test-bed';
+import { WebBackend } from '../backend/web-backend';
 import type { CityRecord } from './records';
 
 const city = (id: number, name: string): CityRecord => ({
@@ -327,6 +328,18 @@ describe('DataService', () => {
         priority: 'high',
         restricted_package_name: '',
       });
+      // A feedback sent while the push is on its way keeps its own form encoding.
+      void TestBed.inject(WebBackend).submitFeedback({
+        customer_id: '1',
+        driver_customer_linking_id: '',
+        driver_package_linking: '',
+        rating: 4,
+        review: '',
+      });
+      expect([app.nativeHttp.last.url, app.nativeHttp.last.encoding]).toEqual([
+        '/web/api/submitFeedback',
+        'urlencoded',
+      ]);
       settle(req.answer as never);
       await flushPromises();
       expect(app.nativeHttp.bodyEncoding).toBe('urlencoded');

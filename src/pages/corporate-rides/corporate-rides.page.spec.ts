@@ -44,6 +44,24 @@ describe('CorporateRidesPage', () => {
     expect(shown).toContain('Status : PENDING');
   });
 
+  it('a ride whose date cannot be read shows no date, and the rest of the list still shows', async () => {
+    const { fixture } = open();
+    app.http
+      .expectOne((r) => r.url === RIDES)
+      .flush({
+        status: true,
+        data: [dailyRide({ id: 8001, date: 'soon' }), dailyRide({ id: 8002, date: '2021-01-05' })],
+      });
+    await flushPromises();
+    fixture.detectChanges();
+    const root = fixture.nativeElement as HTMLElement;
+    expect([...root.querySelectorAll('.ride .date')].map((d) => d.textContent!.trim())).toEqual([
+      '',
+      'Jan 5, 2021',
+    ]);
+    expect(root.textContent).toContain('TavoCab, RX14008002');
+  });
+
   it.each([
     ['an answer without data', (r: TestRequest) => r.flush({ status: true })],
     ['data that is no list', (r: TestRequest) => r.flush({ status: true, data: { id: 1 } })],

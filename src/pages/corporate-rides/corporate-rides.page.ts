@@ -1,4 +1,4 @@
-import { DatePipe, UpperCasePipe } from '@angular/common';
+import { UpperCasePipe } from '@angular/common';
 import { Component, inject } from '@angular/core';
 import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonCard } from '@ionic/angular/ion-card';
@@ -16,13 +16,14 @@ import { bookingNumber } from '../../services/booking-number';
 import { DataService } from '../../services/data.service';
 import type { DailyRideRecord } from '../../services/records';
 import { BackButton } from '../../shared/back-button';
+import { ListDatePipe } from '../../pipes/list-date.pipe';
 
 /** The daily rides of the corporate booking last tapped; a ride opens its receipt or its map. */
 @Component({
   selector: 'page-corporate-rides',
   standalone: true,
   imports: [
-    DatePipe,
+    ListDatePipe,
     UpperCasePipe,
     IonHeader,
     IonToolbar,

@@ -290,6 +290,19 @@ describe('CorporatePage', () => {
       expect(shown).toContain('Status : COMPLETED');
     });
 
+    it('a booking whose dates cannot be read shows them empty; the rest of the list still shows', async () => {
+      const { page, text } = await loaded([
+        corporateBooking({ id: 504, from_date: 'soon', to_date: '' }),
+        corporateBooking({ id: 505, from_date: '2027-01-05', to_date: '2027-01-07' }),
+      ]);
+      page.type = 'rides';
+      const shown = text();
+      expect(shown).toContain('TavoCab, RX1400504');
+      expect(shown).toContain(' - ');
+      expect(shown).toContain('TavoCab, RX1400505');
+      expect(shown).toContain('Jan 5, 2027 - Jan 7, 2027');
+    });
+
     it('an answer without a list leaves the list as it was', async () => {
       const { page, text } = await loaded([corporateBooking()]);
       page.type = 'rides';

@@ -1,4 +1,4 @@
-import { DatePipe, UpperCasePipe } from '@angular/common';
+import { UpperCasePipe } from '@angular/common';
 import { Component, inject } from '@angular/core';
 import { FormsModule } from '@angular/forms';
 import { IonButton } from '@ionic/angular/ion-button';
@@ -38,6 +38,7 @@ import { accepted } from '../../services/requests';
 import { BackButton } from '../../shared/back-button';
 import { rideLaterTime, shownClockTime } from '../../services/ride-times';
 import { bookingComplete, corporateBooking } from './corporate-booking';
+import { ListDatePipe } from '../../pipes/list-date.pipe';
 
 /** The corporate booking form (places from the home map) and the passenger's corporate bookings. */
 @Component({
@@ -45,7 +46,7 @@ import { bookingComplete, corporateBooking } from './corporate-booking';
   standalone: true,
   imports: [
     FormsModule,
-    DatePipe,
+    ListDatePipe,
     UpperCasePipe,
     IonHeader,
     IonToolbar,

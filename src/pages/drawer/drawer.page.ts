@@ -36,6 +36,7 @@ import { EventChannel } from '../../services/events';
 import { settings } from '../../services/settings';
 import { BookingWait } from '../../shared/booking-wait';
 import { sideMenuId } from '../../shared/menu-button/menu-button';
+import { shareWithNotice } from '../../shared/share-with-notice';
 import { HomePage } from '../home/home.page';
 
 /** What the side menu's outlet shows at its root: the home map or a page by its registry name. */
@@ -250,19 +251,11 @@ export class DrawerPage implements AfterViewInit, OnDestroy {
   // Entries that act in place
 
   share(): void {
-    this.socialSharing
-      .share({
-        message: 'Download The Tavo Cab For Taxi Booking & Enjoy The Amazing Ride Experience',
-        subject: 'Download The Tavo Cab',
-        url: settings.appStoreLink,
-      })
-      .then(
-        (outcome) => {
-          // Without a share sheet the link was copied: the passenger is told where it went.
-          if (outcome === 'copied') this.dataService.showMessage('Link Copied', 'success');
-        },
-        () => undefined,
-      );
+    void shareWithNotice(this.socialSharing, this.dataService, {
+      message: 'Download The Tavo Cab For Taxi Booking & Enjoy The Amazing Ride Experience',
+      subject: 'Download The Tavo Cab',
+      url: settings.appStoreLink,
+    });
   }
 
   async report(): Promise<void> {

@@ -74,6 +74,17 @@ describe('FeedbackPage', () => {
     expect(app.nativeHttp.requests).toHaveLength(2);
   });
 
+  it('a second tap while the feedback is on its way sends nothing; after its outcome it sends again', async () => {
+    page.submitItemRating(3);
+    page.submitFeedback();
+    page.submitFeedback();
+    expect(app.nativeHttp.requests).toHaveLength(1);
+    app.nativeHttp.last.answer.reject(new Error('No connection'));
+    await flushPromises(10);
+    page.submitFeedback();
+    expect(app.nativeHttp.requests).toHaveLength(2);
+  });
+
   it.each([
     ['a status false answer', { status: 200, headers: {}, data: '{"status":false}' }],
     ['a text answer', { status: 200, headers: {}, data: 'Saved' }],

@@ -46,6 +46,8 @@ export class FeedbackPage implements OnInit {
   feedback = '';
   itemRating = 0;
   readonly stars = [1, 2, 3, 4, 5];
+  /** A feedback is on its way: a further tap sends nothing until its outcome. */
+  private sending = false;
 
   constructor() {
     addIcons({ star, starOutline });
@@ -60,6 +62,8 @@ export class FeedbackPage implements OnInit {
   }
 
   submitFeedback(): void {
+    if (this.sending) return;
+    this.sending = true;
     const links = this.dataService.feedback;
     this.dataService.startLoader();
     this.web
@@ -72,6 +76,7 @@ export class FeedbackPage implements OnInit {
       })
       .then(
         (answer) => {
+          this.sending = false;
           this.dataService.stopLoader();
           // Only an answer that says it was taken counts as sent.
           if (accepted(answer)) {
@@ -85,6 +90,7 @@ export class FeedbackPage implements OnInit {
           }
         },
         () => {
+          this.sending = false;
           this.dataService.stopLoader();
           this.dialog.alert(failed);
         },

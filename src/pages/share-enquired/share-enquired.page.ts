@@ -1,4 +1,3 @@
-import { DatePipe } from '@angular/common';
 import { Component, inject } from '@angular/core';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
@@ -28,13 +27,14 @@ import { DataService } from '../../services/data.service';
 import type { ShareEnquiryRecord } from '../../services/records';
 import { BackButton } from '../../shared/back-button';
 import { clockTime } from '../share-ride/share-text';
+import { ListDatePipe } from '../../pipes/list-date.pipe';
 
 /** A seat the passenger booked on another customer's ride; cancelled from here until completed. */
 @Component({
   selector: 'page-share-enquired',
   standalone: true,
   imports: [
-    DatePipe,
+    ListDatePipe,
     IonHeader,
     IonToolbar,
     IonButtons,

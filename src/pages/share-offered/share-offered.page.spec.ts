@@ -79,19 +79,26 @@ describe('ShareOfferedPage', () => {
     expect([disabled('cancel-ride'), disabled('complete-ride')]).toEqual([false, false]);
   });
 
-  it('an answer without a list shows no bookings and keeps the ride actions off', async () => {
-    const { render, button, page } = open();
-    app.http.expectOne((r) => r.url === bookingsURL).flush({ status: true, data: 'none' });
-    await flushPromises();
-    expect(render()).toContain('No Bookings Found');
-    const disabled = (cls: string) => (button(cls) as unknown as { disabled: boolean }).disabled;
-    expect([disabled('cancel-ride'), disabled('complete-ride')]).toEqual([true, true]);
-    page.cancelRide();
-    page.completeRide();
-    await flushPromises();
-    expect(app.dialog.questions).toEqual([]);
-    app.http.expectNone(() => true);
-  });
+  it.each([
+    ['a text', { status: true, data: 'none' }],
+    ['no data', { status: true }],
+    ['a refusal without data', { status: false }],
+  ])(
+    'an answer with %s shows no bookings and offers the ride actions with "[]"',
+    async (_, answer) => {
+      const { render, button, page } = open();
+      app.http.expectOne((r) => r.url === bookingsURL).flush(answer);
+      await flushPromises();
+      expect(render()).toContain('No Bookings Found');
+      const disabled = (cls: string) => (button(cls) as unknown as { disabled: boolean }).disabled;
+      expect([disabled('cancel-ride'), disabled('complete-ride')]).toEqual([false, false]);
+      page.completeRide();
+      await flushPromises();
+      expect(app.dialog.questions).toEqual(['Are You Sure?']);
+      const req = app.http.expectOne((r) => r.url === '/node/customer/share/complete');
+      expect(req.request.params.get('customerIDs')).toBe('[]');
+    },
+  );
 
   it('a completed ride shows its bookings without any action', async () => {
     const { root, render, page } = await loaded([enquirer()], { ...owned, status: 'completed' });

@@ -75,8 +75,8 @@ export class ShareOfferedPage {
 
   /** An action is asked or on its way: a further tap sends nothing. */
   private acting = false;
-  /** The bookings answer brought a list, so the bookers' ids are known. */
-  private listed = false;
+  /** The bookings answer is in, so the bookers' ids are known (none when it held no list). */
+  private answered = false;
 
   constructor() {
     addIcons({ call, cash, location, person });
@@ -90,7 +90,7 @@ export class ShareOfferedPage {
 
   /** Whole-ride actions wait for the bookings, so that the ids they send are the real ones. */
   get rideActionsReady(): boolean {
-    return this.listed;
+    return this.answered;
   }
 
   getCustomers(): void {
@@ -100,8 +100,8 @@ export class ShareOfferedPage {
       (answer) => {
         this.canShowH2 = true;
         const data = answer?.data;
-        this.listed = Array.isArray(data);
-        this.customers = this.listed ? data! : [];
+        this.customers = Array.isArray(data) ? data : [];
+        this.answered = true;
       },
       () => {
         this.dialog.alert('Connection Error');

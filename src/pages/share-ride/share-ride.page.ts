@@ -1,4 +1,3 @@
-import { DatePipe } from '@angular/common';
 import { Component, inject } from '@angular/core';
 import { FormsModule } from '@angular/forms';
 import { IonButton } from '@ionic/angular/ion-button';
@@ -23,14 +22,16 @@ import { SocialSharing } from '../../platform/sharing/sharing';
 import { DataService } from '../../services/data.service';
 import type { ShareRideRecord } from '../../services/records';
 import { BackButton } from '../../shared/back-button';
+import { shareWithNotice } from '../../shared/share-with-notice';
 import { clockTime, shareRideLink, shareRideMessage } from './share-text';
+import { ListDatePipe } from '../../pipes/list-date.pipe';
 
 /** The rides other passengers offer, narrowed to one origin and one destination city. */
 @Component({
   selector: 'page-share-ride',
   standalone: true,
   imports: [
-    DatePipe,
+    ListDatePipe,
     FormsModule,
     IonHeader,
     IonToolbar,
@@ -123,13 +124,11 @@ export class ShareRidePage {
   }
 
   share(ride: ShareRideRecord): void {
-    this.sharing
-      .share({
-        message: shareRideMessage(ride, (time) => this.dataService.timeConversion(time)),
-        subject: '',
-        url: shareRideLink(),
-      })
-      .catch(() => undefined);
+    void shareWithNotice(this.sharing, this.dataService, {
+      message: shareRideMessage(ride, (time) => this.dataService.timeConversion(time)),
+      subject: '',
+      url: shareRideLink(),
+    });
   }
 
   rideSelected(ride: ShareRideRecord): void {

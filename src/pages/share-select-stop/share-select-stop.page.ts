@@ -1,4 +1,3 @@
-import { DatePipe } from '@angular/common';
 import { Component, inject } from '@angular/core';
 import { FormsModule } from '@angular/forms';
 import { IonButton } from '@ionic/angular/ion-button';
@@ -31,13 +30,14 @@ import { DataService } from '../../services/data.service';
 import type { ShareRideRecord, ShareStopRecord } from '../../services/records';
 import { BackButton } from '../../shared/back-button';
 import { clockTime } from '../share-ride/share-text';
+import { ListDatePipe } from '../../pipes/list-date.pipe';
 
 /** One offered ride with its stops: the passenger books a seat to one of them. */
 @Component({
   selector: 'page-share-select-stop',
   standalone: true,
   imports: [
-    DatePipe,
+    ListDatePipe,
     FormsModule,
     IonHeader,
     IonToolbar,

@@ -24,11 +24,22 @@ describe('DomMessageDialog', () => {
     expect(shown()!.querySelector('.tavo-dialog-title')!.textContent).toBe('<b>Ride</b> Accepted');
     expect(shown()!.querySelector('b, i')).toBeNull();
     expect(shown()!.querySelector('.tavo-dialog-icon-success')).not.toBeNull();
-    expect(shown()!.querySelectorAll('button').length).toBe(0);
     vi.advanceTimersByTime(2999);
     expect(shown()).not.toBeNull();
     vi.advanceTimersByTime(1);
     await expect(result).resolves.toBe('timer');
+    expect(shown()).toBeNull();
+  });
+
+  it('draws the button of a timed message too, and closes the message early on it', async () => {
+    const result = dialog.show({ title: 'Ride Submitted', icon: 'success', timer: 30_000 });
+    const buttons = [...shown()!.querySelectorAll('button')];
+    expect(buttons.map((b) => b.textContent)).toEqual(['OK']);
+    vi.advanceTimersByTime(1000);
+    buttons[0].click();
+    await expect(result).resolves.toBe('confirm');
+    expect(shown()).toBeNull();
+    vi.advanceTimersByTime(30_000);
     expect(shown()).toBeNull();
   });
 

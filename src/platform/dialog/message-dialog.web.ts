@@ -56,9 +56,8 @@ export class DomMessageDialog extends MessageDialog {
         buttons.appendChild(b);
       };
       if (options.cancelButton) button(options.cancelButton, 'cancel', 'cancel');
-      if (options.timer === undefined || options.cancelButton || options.confirmButton) {
-        button(options.confirmButton ?? 'OK', 'confirm', 'confirm');
-      }
+      // Every message has its button, timed or not: the passenger may always close it sooner.
+      button(options.confirmButton ?? 'OK', 'confirm', 'confirm');
 
       let timer: ReturnType<typeof setTimeout> | undefined;
       const finish = (result: DialogResult) => {

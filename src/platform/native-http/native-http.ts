@@ -26,9 +26,11 @@ export abstract class NativeHttp {
     params?: Record<string, unknown>,
     headers?: Record<string, string>,
   ): Promise<NativeResponse>;
+  /** Posts in `encoding` when given (for this request only), else in the switched encoding. */
   abstract post(
     url: string,
     body?: Record<string, unknown>,
     headers?: Record<string, string>,
+    encoding?: BodyEncoding,
   ): Promise<NativeResponse>;
 }

@@ -41,6 +41,19 @@ describe('FetchNativeHttp', () => {
     expect(fetchMock.mock.calls[1][1].body).toBe('a=1');
   });
 
+  it("posts in a request's own encoding without switching the client", async () => {
+    await client.post('/push/fcm/send', { to: '/topics/x' }, {}, 'json');
+    await client.post('/web/api/submitFeedback', { rating: 4 });
+    client.setBodyEncoding('json');
+    await client.post('/web/api/submitFeedback', { rating: 4 }, {}, 'urlencoded');
+    expect(fetchMock.mock.calls.map(([, init]) => init.body)).toEqual([
+      '{"to":"/topics/x"}',
+      'rating=4',
+      'rating=4',
+    ]);
+    expect(client.bodyEncoding).toBe('json');
+  });
+
   it('sends GET parameters as the query string', async () => {
     await client.get('/web/api/getPackageLinking', { packageID: 3, cityID: '1' });
     expect(fetchMock.mock.calls[0][0]).toBe('/web/api/getPackageLinking?packageID=3&cityID=1');

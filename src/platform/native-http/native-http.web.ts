@@ -42,8 +42,9 @@ export class FetchNativeHttp extends NativeHttp {
     url: string,
     body: Record<string, unknown> = {},
     headers: Record<string, string> = {},
+    encoding: BodyEncoding = this.encoding,
   ) {
-    const json = this.encoding === 'json';
+    const json = encoding === 'json';
     return this.send(url, {
       method: 'POST',
       headers: {

@@ -6,14 +6,15 @@ export interface ShareOptions {
   url?: string;
 }
 
-export type ShareOutcome = 'shared' | 'copied';
+/**
+ * "shared" once the share sheet took it, "copied" once the text went to the clipboard where there
+ * is no share sheet, "not-copied" when that copy was refused.
+ */
+export type ShareOutcome = 'shared' | 'copied' | 'not-copied';
 
 /** The phone's share sheet. */
 export abstract class SocialSharing {
-  /**
-   * Resolves once shared ("shared"), or once the message and link were copied where there is no
-   * share sheet ("copied"); rejects when cancelled or impossible.
-   */
+  /** Resolves with how it went; rejects when the passenger cancelled or nothing could share. */
   abstract share(options: ShareOptions): Promise<ShareOutcome>;
 }
 
@@ -23,6 +24,17 @@ export interface EmailOptions {
   bcc?: string[];
   subject?: string;
   body?: string;
+}
+
+/** True for a text that is a web address of its own (not a line of text that holds one). */
+export function isWebAddress(text: string): boolean {
+  if (!/^https?:\/\/\S+$/i.test(text)) return false;
+  try {
+    new URL(text);
+    return true;
+  } catch {
+    return false;
+  }
 }
 
 /** The phone's e-mail composer. */

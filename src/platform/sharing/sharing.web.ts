@@ -5,6 +5,7 @@ import {
   ShareOptions,
   ShareOutcome,
   SocialSharing,
+  isWebAddress,
   mailtoLink,
 } from './sharing';
 
@@ -19,13 +20,22 @@ export class WebSharing extends SocialSharing {
 
   override async share(options: ShareOptions): Promise<ShareOutcome> {
     this.shared.push(options);
+    const whole = [options.message, options.url].filter(Boolean).join(' ');
     if (typeof navigator.share === 'function') {
-      await navigator.share({ title: options.subject, text: options.message, url: options.url });
+      // The browser reads a share's address against the page's own: a link that is a line of
+      // text rather than an address goes into the text, after the message.
+      const url = options.url && isWebAddress(options.url) ? options.url : undefined;
+      const text = url ? options.message : whole;
+      await navigator.share({ title: options.subject, text, url });
       return 'shared';
     }
-    if (!navigator.clipboard) throw new Error('Nothing to share with in this browser');
-    await navigator.clipboard.writeText([options.message, options.url].filter(Boolean).join(' '));
-    return 'copied';
+    if (!navigator.clipboard) return 'not-copied';
+    try {
+      await navigator.clipboard.writeText(whole);
+      return 'copied';
+    } catch {
+      return 'not-copied';
+    }
   }
 }
 
