@@ -203,6 +203,35 @@ test.describe('outstation trips', () => {
     expect(await requests(standIn, '/node/customer/outstation')).toEqual([]);
   });
 
+  test('"Apply" tapped twice at once checks the coupon once', async ({ page, standIn }) => {
+    await page.addInitScript(
+      (text) => localStorage.setItem('profile', text),
+      JSON.stringify(customer),
+    );
+    await presetWorkingState(page, {
+      fill: {
+        outstation: {
+          fromCity: 'Rajkamal Square, Amravati, Maharashtra, India',
+          toCity: 'Sitabuldi, Nagpur, Maharashtra, India',
+          distance: 123.4,
+          from_lat: 20.932,
+          from_lng: 77.757,
+        },
+      },
+      set: { city: seeds.cities[0] },
+    });
+    await page.goto('/#/outstation');
+    const form = page.locator('page-outstation');
+    await form.locator('ion-input.coupon-code input').fill('TAVO20');
+    await form.locator('ion-button.apply').evaluate((apply: HTMLElement) => {
+      apply.click();
+      apply.click();
+    });
+    await expect(dialog(page).getByText('Coupon Applied')).toBeVisible();
+    await expect(form.getByText('*20% off on your city ride')).toBeVisible();
+    expect(await requests(standIn, '/node/customer/local/coupon')).toHaveLength(1);
+  });
+
   test('a completed trip shows its fare and asks for the invoice by mail', async ({
     page,
     standIn,

@@ -1,5 +1,6 @@
 import { TestBed } from '@angular/core/testing';
 import { pushedPage } from '../../app/page-nav';
+import { localDateTimeText } from '../../platform/pickers/pickers';
 import { flushPromises, setUpApp } from '../../testing/test-bed';
 import { AddShareRidePage } from './add-share-ride.page';
 import { offerLists } from './offer-lists';
@@ -185,5 +186,24 @@ describe('AddShareRidePage', () => {
     app.picker.last.answer.resolve(new Date(2030, 0, 1, 18, 5));
     await flushPromises();
     expect([page.date, page.time, page.shownTime]).toEqual(['2030-05-01', '18:05', '6:05 PM']);
+  });
+
+  it('the date and time wheels open on now, then on what was picked', async () => {
+    vi.useFakeTimers({ now: new Date(2029, 11, 24, 7, 30), toFake: ['Date'] });
+    const page = open();
+    const opensOn = () => localDateTimeText(app.picker.last.date);
+    page.pickDate();
+    expect(opensOn()).toBe('2029-12-24T07:30');
+    app.picker.last.answer.resolve(new Date(2030, 4, 1, 9, 0));
+    await flushPromises();
+    page.pickTime();
+    expect(opensOn()).toBe('2030-05-01T07:30');
+    app.picker.last.answer.resolve(new Date(2030, 0, 1, 18, 5));
+    await flushPromises();
+    page.pickDate();
+    expect([app.picker.last.mode, opensOn()]).toEqual(['date', '2030-05-01T18:05']);
+    page.pickTime();
+    expect([app.picker.last.mode, opensOn()]).toEqual(['time', '2030-05-01T18:05']);
+    vi.useRealTimers();
   });
 });

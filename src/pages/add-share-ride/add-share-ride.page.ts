@@ -30,7 +30,7 @@ import {
 import { PageNav, pushedPage } from '../../app/page-nav';
 import { EventBackend } from '../../backend/event-backend';
 import { MessageDialog } from '../../platform/dialog/message-dialog';
-import { DateTimePicker, localDateTimeText } from '../../platform/pickers/pickers';
+import { DateTimePicker, localDateTimeText, pickerOpensOn } from '../../platform/pickers/pickers';
 import { DataService } from '../../services/data.service';
 import type { ShareOfferRecord } from '../../services/records';
 import { BackButton } from '../../shared/back-button';
@@ -113,15 +113,18 @@ export class AddShareRidePage {
     this.stops.splice(index, 1);
   }
 
+  /** The date and time wheels open on what was picked before (or now). */
   pickDate(): void {
-    this.picker.pick({ mode: 'date', date: new Date() }).then(
+    const opensOn = pickerOpensOn({ date: this.date, time: this.time });
+    this.picker.pick({ mode: 'date', date: opensOn }).then(
       (picked) => (this.date = localDateTimeText(picked).slice(0, 10)),
       () => undefined,
     );
   }
 
   pickTime(): void {
-    this.picker.pick({ mode: 'time', date: new Date() }).then(
+    const opensOn = pickerOpensOn({ date: this.date, time: this.time });
+    this.picker.pick({ mode: 'time', date: opensOn }).then(
       (picked) => (this.time = localDateTimeText(picked).slice(11, 16)),
       () => undefined,
     );

@@ -30,7 +30,7 @@ import { PageNav } from '../../app/page-nav';
 import { EventBackend } from '../../backend/event-backend';
 import { WebBackend } from '../../backend/web-backend';
 import { MessageDialog } from '../../platform/dialog/message-dialog';
-import { DateTimePicker } from '../../platform/pickers/pickers';
+import { DateTimePicker, pickerOpensOn } from '../../platform/pickers/pickers';
 import { bookingNumber } from '../../services/booking-number';
 import { DataService } from '../../services/data.service';
 import type { CabTypeRecord, CorporateBookingRecord } from '../../services/records';
@@ -144,9 +144,7 @@ export class CorporatePage {
 
   /** Opens the time wheel on the kept time (or now); a dismissed wheel changes nothing. */
   pickFromTime(): void {
-    const opensOn = new Date();
-    const m = /^(\d{2}):(\d{2})$/.exec(this.formData.fromTime);
-    if (m) opensOn.setHours(Number(m[1]), Number(m[2]), 0, 0);
+    const opensOn = pickerOpensOn({ time: this.formData.fromTime });
     this.picker.pick({ mode: 'time', date: opensOn }).then(
       (picked) => (this.formData.fromTime = rideLaterTime(picked)),
       () => undefined,

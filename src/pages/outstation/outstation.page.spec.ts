@@ -284,6 +284,48 @@ describe('OutstationPage', () => {
     expect(app.nav.calls).toEqual([]);
   });
 
+  it.each([['1.50'], ['02'], ['0']])(
+    'days typed as "%s" stay as typed in the field and in the enquiry',
+    async (typed) => {
+      const { page, el, fixture } = await open();
+      await fill(page);
+      // The field hands over its text as the passenger typed it.
+      const field = el.querySelector('ion-input.days') as HTMLInputElement;
+      field.value = typed;
+      field.dispatchEvent(new CustomEvent('ionInput', { detail: { value: typed } }));
+      fixture.detectChanges();
+      await fixture.whenStable();
+      expect(field.value).toBe(typed);
+      page.submit();
+      const req = app.http.expectOne((r) => r.url === ENQUIRY);
+      expect(req.request.body.days).toBe(typed);
+      req.flush({ status: true, message: 'Enquiry Sent' });
+      await flushPromises();
+    },
+  );
+
+  it('"Apply" sends one check at a time; a check answered after the page went changes nothing', async () => {
+    const { page, el, fixture, text } = await open();
+    page.coupon = 'TRIP20';
+    const apply = el.querySelector('ion-button.apply') as HTMLElement;
+    apply.click();
+    apply.click();
+    const first = app.http.expectOne((r) => r.url === COUPON);
+    first.flush(accepted);
+    await flushPromises();
+    expect(app.dialog.shown.map((d) => d.title)).toEqual(['Coupon Applied']);
+    expect(text()).toContain('*20% off your trip');
+
+    // Answered: the next tap checks again.
+    apply.click();
+    const second = app.http.expectOne((r) => r.url === COUPON);
+    fixture.destroy();
+    second.flush({ status: false, message: 'Coupon Expired', type: 'error', subMessage: '' });
+    await flushPromises();
+    expect(app.dialog.shown.map((d) => d.title)).toEqual(['Coupon Applied']);
+    expect(page.couponData).toEqual(accepted);
+  });
+
   it.each([
     ['unreachable', null, ['Connection Error']],
     ['not a list', { status: false }, ['Connection Error']],

@@ -1,4 +1,4 @@
-import { Component, inject } from '@angular/core';
+import { Component, OnDestroy, inject } from '@angular/core';
 import { FormsModule } from '@angular/forms';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
@@ -30,7 +30,7 @@ import { PageNav } from '../../app/page-nav';
 import { EventBackend } from '../../backend/event-backend';
 import { WebBackend } from '../../backend/web-backend';
 import { MessageDialog } from '../../platform/dialog/message-dialog';
-import { DateTimePicker } from '../../platform/pickers/pickers';
+import { DateTimePicker, pickerOpensOn } from '../../platform/pickers/pickers';
 import { DataService } from '../../services/data.service';
 import { indiaDate } from '../../services/india-time';
 import type { CabTypeRecord, CouponCheckRecord } from '../../services/records';
@@ -75,7 +75,7 @@ const noCoupon = (): CouponCheckRecord => ({ status: false, data: { name: '', de
   templateUrl: './outstation.page.html',
   styleUrl: './outstation.page.scss',
 })
-export class OutstationPage {
+export class OutstationPage implements OnDestroy {
   readonly dataService = inject(DataService);
   private readonly events = inject(EventBackend);
   private readonly web = inject(WebBackend);
@@ -98,6 +98,10 @@ export class OutstationPage {
 
   /** An enquiry on its way: another tap sends nothing until it is answered. */
   private sending = false;
+  /** A coupon check on its way: another "Apply" sends nothing until it is answered. */
+  private checkingCoupon = false;
+  /** Counts coupon checks: only the answer to the latest one sets or drops the coupon. */
+  private couponChecks = 0;
 
   constructor() {
     addIcons({
@@ -138,7 +142,10 @@ export class OutstationPage {
     );
   }
 
-  /** The number field hands over a number or nothing; the enquiry keeps the text typed. */
+  /**
+   * The text in the number field as typed ("1.50", "02"): read from the field's own input event, as
+   * the forms binding would hand over a number, and never written back into the field.
+   */
   daysChanged(value: unknown): void {
     this.days = value === null || value === undefined ? '' : String(value);
   }
@@ -157,10 +164,7 @@ export class OutstationPage {
 
   /** Opens the time picker on the kept time (or now); a dismissed picker changes nothing. */
   private pickTime(kept: string | undefined, keep: (time: string) => void): void {
-    const opensOn = new Date();
-    const m = /^(\d{2}):(\d{2})$/.exec(kept ?? '');
-    if (m) opensOn.setHours(Number(m[1]), Number(m[2]), 0, 0);
-    this.picker.pick({ mode: 'time', date: opensOn }).then(
+    this.picker.pick({ mode: 'time', date: pickerOpensOn({ time: kept }) }).then(
       (picked) => keep(rideLaterTime(picked)),
       () => undefined,
     );
@@ -173,6 +177,9 @@ export class OutstationPage {
   }
 
   checkCoupon(): void {
+    if (this.checkingCoupon) return;
+    this.checkingCoupon = true;
+    const check = ++this.couponChecks;
     this.events
       .checkCoupon({
         cityId: this.dataService.city?.id,
@@ -182,11 +189,22 @@ export class OutstationPage {
       })
       .then(
         (answer) => {
+          this.checkingCoupon = false;
+          if (check !== this.couponChecks) return;
           this.couponData = answer && typeof answer === 'object' ? answer : noCoupon();
           showCouponAnswer(this.dataService, answer);
         },
-        () => this.dialog.alert('Invalid Coupon'),
+        () => {
+          this.checkingCoupon = false;
+          if (check !== this.couponChecks) return;
+          this.dialog.alert('Invalid Coupon');
+        },
       );
+  }
+
+  /** A check still on its way when the page goes is stale: its answer shows nothing. */
+  ngOnDestroy(): void {
+    this.couponChecks++;
   }
 
   // Call and enquiry

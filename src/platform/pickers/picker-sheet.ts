@@ -25,6 +25,8 @@ import type { PickerMode } from './pickers';
       <ion-datetime
         [presentation]="mode"
         [preferWheel]="true"
+        [hourCycle]="hourCycle"
+        [locale]="locale"
         [min]="firstYear"
         [value]="value"
         (ionChange)="changed($event.detail.value)"
@@ -39,6 +41,16 @@ export class PickerSheet {
   @Input() mode: PickerMode = 'date';
   /** Wall-clock text, "YYYY-MM-DDTHH:mm". */
   @Input() value = '';
+  /** Times are picked on hour (1 to 12), minute and AM/PM wheels, whatever the phone's clock. */
+  get hourCycle(): 'h12' | undefined {
+    return this.mode === 'time' ? 'h12' : undefined;
+  }
+
+  /** The time wheels read "AM" and "PM", in that order after the minutes; dates follow the phone. */
+  get locale(): string {
+    return this.mode === 'time' ? 'en-US' : 'default';
+  }
+
   /** Bookings lie ahead: the year wheel starts at this year. */
   readonly firstYear = String(new Date().getFullYear());
 

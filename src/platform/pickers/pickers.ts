@@ -8,7 +8,10 @@ export interface PickerOptions {
 
 /** The phone's date and time pickers. */
 export abstract class DateTimePicker {
-  /** Resolves with the picked date and time; rejects when the picker is dismissed or fails. */
+  /**
+   * Resolves with the picked date and time; rejects when the picker is dismissed or fails, and at
+   * once, without opening another, while a picker is already open.
+   */
   abstract pick(options: PickerOptions): Promise<Date>;
 }
 
@@ -27,4 +30,17 @@ export function parseLocalDateTime(text: string): Date | undefined {
   if (!m) return undefined;
   const [, y, mo, d, h = '0', mi = '0'] = m;
   return new Date(Number(y), Number(mo) - 1, Number(d), Number(h), Number(mi));
+}
+
+/**
+ * Where a picker opens: on the value its field already holds ("YYYY-MM-DD" date, "HH:mm" time),
+ * and on now for what the field does not hold yet.
+ */
+export function pickerOpensOn(kept: { date?: string; time?: string }, now = new Date()): Date {
+  const opensOn = new Date(now);
+  const date = /^(\d{4})-(\d{2})-(\d{2})$/.exec(kept.date ?? '');
+  if (date) opensOn.setFullYear(Number(date[1]), Number(date[2]) - 1, Number(date[3]));
+  const time = /^(\d{2}):(\d{2})$/.exec(kept.time ?? '');
+  if (time) opensOn.setHours(Number(time[1]), Number(time[2]), 0, 0);
+  return opensOn;
 }

@@ -10,8 +10,21 @@ import { DateTimePicker, PickerOptions, localDateTimeText, parseLocalDateTime } 
 export class IonicDateTimePicker extends DateTimePicker {
   private readonly environment = inject(EnvironmentInjector);
   private modals?: Promise<ModalController>;
+  /** A sheet is being opened or is on screen: one at a time, whoever asks. */
+  private open = false;
 
   override async pick(options: PickerOptions): Promise<Date> {
+    // Set before the first wait, so a second tap in the same instant is refused too.
+    if (this.open) throw new Error('Picker already open');
+    this.open = true;
+    try {
+      return await this.showSheet(options);
+    } finally {
+      this.open = false;
+    }
+  }
+
+  private async showSheet(options: PickerOptions): Promise<Date> {
     const [{ PickerSheet }, modals] = await Promise.all([
       import('./picker-sheet'),
       this.modalController(),
@@ -32,7 +45,7 @@ export class IonicDateTimePicker extends DateTimePicker {
   }
 
   /** One modal controller for the app's lifetime; the sheet it shows injects it too. */
-  private modalController(): Promise<ModalController> {
+  protected modalController(): Promise<ModalController> {
     this.modals ??= import('@ionic/angular/modal-controller').then(({ ModalController }) =>
       createEnvironmentInjector([ModalController], this.environment).get(ModalController),
     );
