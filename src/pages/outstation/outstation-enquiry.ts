@@ -27,19 +27,21 @@ export interface OutstationForm {
 }
 
 /**
- * Whether the enquiry may be sent: both places, the date, the days, both times and the cab type.
- * A field set and then erased counts as never set.
+ * Whether the enquiry may be sent: both places and the cab type filled in, and the days, the date
+ * and both times set. Days or a date set and then erased are sent as empty text; only a field that
+ * was never set holds the form back.
  */
 export function formComplete(form: OutstationForm): boolean {
-  const given = (value: string | undefined) => value !== undefined && value !== '';
+  const filled = (value: string) => value !== '';
+  const set = (value: string | undefined) => value !== undefined;
   return (
-    given(form.fromLocation) &&
-    given(form.toLocation) &&
-    given(form.days) &&
-    given(form.date) &&
-    given(form.fromDateTime) &&
-    given(form.toDateTime) &&
-    given(form.carTypeID)
+    filled(form.fromLocation) &&
+    filled(form.toLocation) &&
+    set(form.days) &&
+    set(form.date) &&
+    set(form.fromDateTime) &&
+    set(form.toDateTime) &&
+    filled(form.carTypeID)
   );
 }
 

@@ -48,20 +48,20 @@ describe('outstation enquiry rules', () => {
     carTypeID: '3',
   };
 
-  it('passes a full form, also with 0 or 1.5 days', () => {
+  it('passes a full form, also with 0 or 1.5 days, or days and date set and erased', () => {
     expect(formComplete(full)).toBe(true);
     expect(formComplete({ ...full, days: '0' })).toBe(true);
     expect(formComplete({ ...full, days: '1.5' })).toBe(true);
+    expect(formComplete({ ...full, days: '', date: '' })).toBe(true);
   });
 
   it.each([
     ['fromLocation', ''],
     ['toLocation', ''],
-    ['date', ''],
+    ['date', undefined],
     ['days', undefined],
-    ['days', ''],
     ['fromDateTime', undefined],
-    ['toDateTime', ''],
+    ['toDateTime', undefined],
     ['carTypeID', ''],
   ])('refuses the form when %s is %j', (field, value) => {
     expect(formComplete({ ...full, [field]: value })).toBe(false);
@@ -208,21 +208,19 @@ describe('OutstationPage', () => {
   });
 
   it.each([
+    ['days typed and erased', (page: OutstationPage) => page.daysChanged(''), { days: '' }],
+    ['the date cleared', (page: OutstationPage) => page.dateChanged(''), { date: '' }],
+  ])('%s: sent as empty text', async (_what, change, sent) => {
+    const { page } = await open();
+    await fill(page);
+    change(page);
+    page.submit();
+    expect(app.dialog.shown).toEqual([]);
+    expect(app.http.expectOne((r) => r.url === ENQUIRY).request.body).toMatchObject(sent);
+  });
+
+  it.each([
     ['nothing filled', async () => undefined],
-    [
-      'days typed and erased',
-      async (page: OutstationPage) => {
-        await fill(page);
-        page.daysChanged(null);
-      },
-    ],
-    [
-      'the date cleared',
-      async (page: OutstationPage) => {
-        await fill(page);
-        page.dateChanged('');
-      },
-    ],
     [
       'no cab type',
       async (page: OutstationPage) => {
