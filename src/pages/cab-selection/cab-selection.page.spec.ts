@@ -564,18 +564,27 @@ describe('CabSelectionPage', () => {
       expect(one(CTL).request.body.coupon).toBe('noCoupon');
     });
 
-    it('only the latest of two checks counts', async () => {
+    it('a second "Apply" while a check is on its way sends nothing; once answered it checks again', async () => {
       const { page } = open();
       page.coupon = 'OLDRIDE';
       page.checkCoupon();
-      const stale = one(COUPON);
       page.coupon = 'TAVO20';
       page.checkCoupon();
-      const latest = one(COUPON);
-      await answer(latest, refused);
-      await answer(stale, granted);
+      const first = one(COUPON);
+      expect(first.request.params.get('coupon')).toBe('OLDRIDE');
+      await answer(first, refused);
       expect(page.couponHolds()).toBe(false);
       expect(app.dialog.shown).toHaveLength(1);
+
+      await check(page, 'TAVO20', granted);
+      expect(page.couponHolds()).toBe(true);
+      // A failed check lets the next tap check again too.
+      page.checkCoupon();
+      one(COUPON).error(new ProgressEvent('error'));
+      await flushPromises();
+      page.checkCoupon();
+      await answer(one(COUPON), granted);
+      expect(page.couponHolds()).toBe(true);
     });
 
     describe('applyCoupon', () => {

@@ -76,6 +76,8 @@ export class CabSelectionPage implements OnDestroy {
   /** The coupon text that the last answered check was about. */
   private checkedCoupon?: string;
   private couponChecks = 0;
+  /** A coupon check is on its way. */
+  private checkingCoupon = false;
   /** The latest press of "BOOK NOW"; earlier ones keep their own id, code and timers. */
   private booking?: BookingRun;
   private readonly bookingRuns: BookingRun[] = [];
@@ -144,10 +146,13 @@ export class CabSelectionPage implements OnDestroy {
   }
 
   checkCoupon(): void {
+    // One check at a time: a second tap while one is on its way sends nothing.
+    if (this.checkingCoupon) return;
     this.couponApplied = false;
     this.discountedAmount = 0;
     const check = ++this.couponChecks;
     const coupon = this.coupon;
+    this.checkingCoupon = true;
     this.events
       .checkCoupon({
         cityId: this.dataService.city?.id,
@@ -159,6 +164,7 @@ export class CabSelectionPage implements OnDestroy {
       })
       .then(
         (answer) => {
+          this.checkingCoupon = false;
           // The answer of a check that a newer one has replaced changes nothing.
           if (check !== this.couponChecks) return;
           this.couponData = answer;
@@ -169,6 +175,7 @@ export class CabSelectionPage implements OnDestroy {
           showCouponAnswer(this.dataService, answer);
         },
         () => {
+          this.checkingCoupon = false;
           if (check !== this.couponChecks) return;
           this.dialog.alert('Invalid Coupon');
         },

@@ -270,6 +270,18 @@ describe('RentalsPage', () => {
       expect(app.dialog.alerts).toEqual(['Invalid Coupon']);
     });
 
+    it('a second "Apply" while a check is on its way sends nothing; once answered it checks again', async () => {
+      const { page } = await open();
+      page.cabSelected(0);
+      page.checkCoupon();
+      page.checkCoupon();
+      one(COUPON).error(new ProgressEvent('error'));
+      await flushPromises();
+      expect(app.dialog.alerts).toEqual(['Invalid Coupon']);
+      await grantCoupon(page);
+      expect(page.discountedAmount).toBe(639);
+    });
+
     it.each([
       ['another cab', (page: RentalsPage) => page.cabSelected(1)],
       ['another package', (page: RentalsPage) => page.getCabTypes(1)],
@@ -358,6 +370,18 @@ describe('RentalsPage', () => {
       await flushPromises();
       expect(app.dialog.alerts).toEqual(['Connection Error !']);
       expect(app.nav.calls).toEqual([]);
+    });
+
+    it('a second tap while the enquiry is on its way sends nothing; after a failure it sends again', async () => {
+      const { page } = await open();
+      page.cabSelected(2);
+      page.sendEnquiry();
+      page.sendEnquiry();
+      one(ENQUIRY).error(new ProgressEvent('error'));
+      await flushPromises();
+      page.sendEnquiry();
+      await answer(one(ENQUIRY), { status: true, message: 'ok' });
+      expect(app.dialog.last).toMatchObject({ title: 'Enquiry Submitted' });
     });
   });
 

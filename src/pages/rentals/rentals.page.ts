@@ -112,6 +112,10 @@ export class RentalsPage implements OnDestroy {
   /** Counts package and cab choices and coupon checks: an answer for an older one changes nothing. */
   private packageChoices = 0;
   private couponChecks = 0;
+  /** A coupon check is on its way. */
+  private checkingCoupon = false;
+  /** An enquiry is on its way. */
+  private sendingEnquiry = false;
   /** The latest press of "Confirm Booking"; earlier ones keep their own id and timers. */
   private booking?: BookingRun;
   private readonly bookingRuns: BookingRun[] = [];
@@ -226,8 +230,11 @@ export class RentalsPage implements OnDestroy {
   }
 
   checkCoupon(): void {
+    // One check at a time: a second tap while one is on its way sends nothing.
+    if (this.checkingCoupon) return;
     this.discountedAmount = 0;
     const check = ++this.couponChecks;
+    this.checkingCoupon = true;
     this.events
       .checkCoupon({
         cityId: this.dataService.city?.id,
@@ -237,6 +244,7 @@ export class RentalsPage implements OnDestroy {
       })
       .then(
         (answer) => {
+          this.checkingCoupon = false;
           // A check overtaken by a newer one, or by another package or cab, changes nothing.
           if (check !== this.couponChecks) return;
           this.couponData = answer ?? noCouponAnswer();
@@ -244,6 +252,7 @@ export class RentalsPage implements OnDestroy {
           showCouponAnswer(this.dataService, answer);
         },
         () => {
+          this.checkingCoupon = false;
           if (check !== this.couponChecks) return;
           this.dialog.alert('Invalid Coupon');
         },
@@ -257,6 +266,8 @@ export class RentalsPage implements OnDestroy {
   }
 
   sendEnquiry(): void {
+    // One enquiry at a time: a second tap while one is on its way sends nothing.
+    if (this.sendingEnquiry) return;
     const rental = this.dataService.rental;
     rental.selectedPackageCarTypeLinkingID = this.selectedCab?.id;
     const body = rentalEnquiry(
@@ -264,8 +275,10 @@ export class RentalsPage implements OnDestroy {
       this.dataService.profile?.id,
       rentalCoupon(this.couponData, this.coupon),
     );
+    this.sendingEnquiry = true;
     this.events.sendRentalEnquiry(body).then(
       (answer) => {
+        this.sendingEnquiry = false;
         if (!accepted(answer)) {
           this.dataService.showMessage(String(answer?.message ?? ''), 'error');
           return;
@@ -273,7 +286,10 @@ export class RentalsPage implements OnDestroy {
         void this.dialog.show({ title: 'Enquiry Submitted', text: '', icon: 'success' });
         void this.nav.pop().catch(() => undefined);
       },
-      () => this.dialog.alert('Connection Error !'),
+      () => {
+        this.sendingEnquiry = false;
+        this.dialog.alert('Connection Error !');
+      },
     );
   }
 
