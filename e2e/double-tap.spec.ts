@@ -576,16 +576,10 @@ const rows: Row[] = [
  * Rows whose guard lands separately (another branch mends these controls); the list goes once
  * those changes are in.
  */
-const fixedElsewhere = [
-  '"Apply" on OutstationPage: one GET /node/customer/local/coupon',
-  '"Give Feedback" on FeedbackPage: one POST /web/api/submitFeedback',
-];
-
 test.describe('two taps 0 ms apart send one request', () => {
   for (const row of rows) {
     const name = `"${row.control}" on ${row.page}: one ${row.method} ${row.path}`;
     test(name, async ({ page, standIn }) => {
-      test.skip(fixedElsewhere.includes(name), 'its guard lands separately');
       // The web view's own confirmation boxes are answered "OK".
       page.on('dialog', (box) => void box.accept());
       const control = await row.reach(page, standIn);

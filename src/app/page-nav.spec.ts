@@ -48,6 +48,18 @@ describe('PageNav', () => {
     ]);
   });
 
+  it('another page asked for while one is being opened opens after it, not instead', async () => {
+    const { element, calls } = fakeElement();
+    nav.attach(element);
+    const first = nav.push(SomePage, { rideID: 1 });
+    const second = nav.push('SplashPage', { rideID: 2 });
+    await Promise.all([first, second]);
+    expect(calls.filter((c) => c[0] === 'push').map((c) => c[2])).toEqual([
+      { rideID: 1, __pushed: true },
+      { rideID: 2, __pushed: true },
+    ]);
+  });
+
   it('waits for its element, then opens pages by registry name with their parameters', async () => {
     const { element, calls } = fakeElement();
     const opened = nav.push('SplashPage', { rideID: 4 });

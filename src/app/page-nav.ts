@@ -37,7 +37,8 @@ export class PageNotAvailableError extends Error {
 export class PageNav {
   private readonly dialog = inject(MessageDialog);
   private element?: NavElement;
-  private opening?: Promise<void>;
+  /** The page being pushed, until it is in. */
+  private opening?: { page: PageName | Type<unknown>; done: Promise<void> };
   private readonly attached: Promise<NavElement>;
   private resolveAttached!: (element: NavElement) => void;
 
@@ -52,16 +53,21 @@ export class PageNav {
   }
 
   /**
-   * Opens the page on top of the current one. A second tap while a page is being opened opens
-   * nothing more (it would stack the same page twice).
+   * Opens the page on top of the current one. The same page asked for again while it is being
+   * opened opens nothing more (a second tap would stack it twice); another page asked for meanwhile
+   * (an answer that arrives during the transition) opens once the first is in.
    */
   push(page: PageName | Type<unknown>, params?: NavParamsRecord): Promise<void> {
-    if (this.opening) return this.opening;
-    const opening = this.open(page, params).finally(() => {
-      if (this.opening === opening) this.opening = undefined;
-    });
-    this.opening = opening;
-    return opening;
+    const current = this.opening;
+    if (current?.page === page) return current.done;
+    const before = current ? current.done.catch(() => undefined) : Promise.resolve();
+    const done: Promise<void> = before
+      .then(() => this.open(page, params))
+      .finally(() => {
+        if (this.opening?.done === done) this.opening = undefined;
+      });
+    this.opening = { page, done };
+    return done;
   }
 
   private async open(page: PageName | Type<unknown>, params?: NavParamsRecord): Promise<void> {
