@@ -24,6 +24,8 @@ export interface CallOptions<T> {
   label: string;
   /** Summary of an answer for the console; `quiet` logs nothing for an answer. */
   summary?: AnswerSummary<T> | typeof quiet;
+  /** The answer line's own wording, where it is not "<label> RESPONSE : ". */
+  answerLabel?: string;
 }
 
 function report<T>(options: CallOptions<T>, answer: Promise<T>): Promise<T> {
@@ -31,7 +33,7 @@ function report<T>(options: CallOptions<T>, answer: Promise<T>): Promise<T> {
   const summary = 'summary' in options ? options.summary : (a: T) => accepted(a);
   return answer.then(
     (value) => {
-      if (summary) console.log(logLine(label, 'RESPONSE'), summary(value));
+      if (summary) console.log(options.answerLabel ?? logLine(label, 'RESPONSE'), summary(value));
       return value;
     },
     (error: unknown) => {

@@ -59,6 +59,23 @@ describe('ride history and information requests', () => {
     await expectRequest(app.http, answer, { method: 'GET', url, query, body: null }, [{ id: 1 }]);
   });
 
+  it('the rental list answer is logged as "customer/rental Response : ", its failure as an error', async () => {
+    const log = vi.spyOn(console, 'log').mockImplementation(() => undefined);
+    const error = vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    const events = TestBed.inject(EventBackend);
+    const answered = events.rentalRides(1);
+    app.http.expectOne((r) => r.url === '/node/customer/rental').flush({ status: true, data: {} });
+    await answered;
+    const failed = events.rentalRides(1);
+    app.http
+      .expectOne((r) => r.url === '/node/customer/rental')
+      .flush('', { status: 500, statusText: 'Server Error' });
+    await failed.catch(() => undefined);
+    expect(log.mock.calls).toEqual([['customer/rental Response : ', true]]);
+    expect(error.mock.calls).toEqual([['customer/rental ERROR : ', 'HTTP 500 Server Error']]);
+    vi.restoreAllMocks();
+  });
+
   it('submitFeedback: a native form-encoded POST, the rating a number, the answer read as JSON', async () => {
     const feedback = {
       customer_id: '1',

@@ -300,7 +300,12 @@ export class EventBackend {
 
   /** The passenger's rentals: `data` holds the pair `all`, `ongoing`. */
   rentalRides(customerID: unknown): Promise<ApiResponseRecord<RentalBookingLists>> {
-    return this.get('customer/rental', { customerID: String(customerID) });
+    return call(
+      { label: 'customer/rental', answerLabel: 'customer/rental Response : ' },
+      this.http.get<ApiResponseRecord<RentalBookingLists>>(this.base + 'customer/rental', {
+        params: { customerID: String(customerID) },
+      }),
+    );
   }
 
   /** The passenger's outstation trips (the enquiry is the POST of the same path). */

@@ -11,8 +11,9 @@ import { time } from 'ionicons/icons';
   selector: 'app-eta-badge-view, eta-badge-view',
   standalone: true,
   imports: [IonButton, IonIcon],
+  // The clock, one no-break space, then the time: no other blank between them.
   template: `<ion-button class="eta-badge" shape="round" color="light"
-    ><ion-icon name="time"></ion-icon> &nbsp; {{ time() }}</ion-button
+    ><ion-icon name="time"></ion-icon>&nbsp;{{ time() }}</ion-button
   >`,
   styles: [
     `

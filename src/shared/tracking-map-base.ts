@@ -94,6 +94,10 @@ export abstract class TrackingMapBase<T extends object> implements OnInit, OnDes
 
   data?: T;
   time?: string;
+  /** Set once the page was left (popped, or covered by another page). */
+  protected left = false;
+  /** Set once the page was destroyed: no late answer, maps callback or route acts any more. */
+  protected gone = false;
   cabMarker?: MapMarker;
   map?: MapView;
 
@@ -124,10 +128,12 @@ export abstract class TrackingMapBase<T extends object> implements OnInit, OnDes
 
   /** Left (popped, or covered by another page): the poll ends and does not start again. */
   ionViewWillLeave(): void {
+    this.left = true;
     this.tracker.stop();
   }
 
   ngOnDestroy(): void {
+    this.gone = true;
     this.tracker.stop();
     // The map's window listeners and drawing go with the page.
     this.map?.destroy();
@@ -136,8 +142,12 @@ export abstract class TrackingMapBase<T extends object> implements OnInit, OnDes
   getMapDetails(): void {
     this.loadMapRecord().then(
       (answer) => {
+        // A page that has gone does nothing with its late answer.
+        if (this.gone) return;
         if (!accepted(answer) || !answer.data) {
-          this.mapRefused();
+          // Off screen, an alert would speak for a page the passenger has left, and going back
+          // would take away whichever page now stands on the outlet.
+          if (!this.left) this.mapRefused();
           return;
         }
         this.data = answer.data;
@@ -150,7 +160,9 @@ export abstract class TrackingMapBase<T extends object> implements OnInit, OnDes
         // A map left before its answer came starts no poll.
         this.tracker.start(driver, () => this.cabMarker, this.pollMs, this.pollAtOnce);
       },
-      () => this.mapUnreachable(),
+      () => {
+        if (!this.gone && !this.left) this.mapUnreachable();
+      },
     );
   }
 
@@ -173,9 +185,10 @@ export abstract class TrackingMapBase<T extends object> implements OnInit, OnDes
     try {
       await this.maps.mapsReady();
     } catch (error) {
-      console.error('MAPS ERROR : ', describeError(error));
+      if (!this.gone) console.error('MAPS ERROR : ', describeError(error));
       return;
     }
+    if (this.gone) return;
     const layout = this.mapLayout(data, driverAt);
     const driver = this.trackedDriver(data);
     const map = this.maps.createMap(this.mapElement().nativeElement, {
@@ -204,8 +217,9 @@ export abstract class TrackingMapBase<T extends object> implements OnInit, OnDes
       polylineOptions: { strokeColor: '#000' },
     });
     const route = await this.maps.route(layout.route);
+    if (this.gone) return;
     if (route.status !== 'OK' || !route.routes[0]?.legs[0]) {
-      console.log('Directions request failed due to ', route.status);
+      console.log('Directions request failed due to ' + route.status);
       return;
     }
     renderer.setDirections(route);

@@ -205,6 +205,33 @@ describe('CorporateMapPage', () => {
     expect(app.maps.markers[2].moves).toEqual([]);
   });
 
+  it('gone before the maps script is ready: no map, and its driver answer changes nothing', async () => {
+    let ready!: () => void;
+    app.maps.readyAnswer = new Promise<void>((resolve) => (ready = resolve));
+    const { page, fixture } = open();
+    const before = app.data.corporateRideDetails.driver;
+    page.ionViewWillLeave();
+    fixture.destroy();
+    ready();
+    await answer(drivers()[0], '21', '78');
+    expect(app.maps.maps).toEqual([]);
+    expect(app.maps.markers).toEqual([]);
+    expect(app.maps.routes).toEqual([]);
+    expect(app.data.corporateRideDetails.driver).toBe(before);
+  });
+
+  it('gone before the route answers: nothing drawn, no time', async () => {
+    const { page, fixture } = open();
+    await flushPromises();
+    drivers()[0].flush({ status: false });
+    page.ionViewWillLeave();
+    fixture.destroy();
+    app.maps.lastRoute.answer.resolve(okRoute(3600, 720));
+    await flushPromises();
+    expect(app.maps.renderers[0].drawn).toEqual([]);
+    expect(page.time).toBeUndefined();
+  });
+
   it('opened without its booking draws nothing and asks for nothing', async () => {
     app.data.corporateRideDetails.bookingData = { ...corporateBooking(), id: '' } as never;
     const { text, page } = open();

@@ -36,4 +36,22 @@ describe('CorporateSelectLocationPage', () => {
       expect((fixture.nativeElement as HTMLElement).textContent).toContain('Select Address');
     },
   );
+
+  it('closed before the maps script is ready: no map is built; a built map goes with the page', async () => {
+    let ready!: () => void;
+    app.maps.readyAnswer = new Promise<void>((resolve) => (ready = resolve));
+    const early = TestBed.createComponent(CorporateSelectLocationPage);
+    early.detectChanges();
+    early.destroy();
+    ready();
+    await flushPromises();
+    expect(app.maps.maps).toEqual([]);
+
+    const opened = TestBed.createComponent(CorporateSelectLocationPage);
+    opened.detectChanges();
+    await flushPromises();
+    expect(app.maps.maps.map((m) => m.destroyed)).toEqual([false]);
+    opened.destroy();
+    expect(app.maps.maps.map((m) => m.destroyed)).toEqual([true]);
+  });
 });

@@ -1,4 +1,4 @@
-import { Component, ElementRef, OnInit, inject, viewChild } from '@angular/core';
+import { Component, ElementRef, OnDestroy, OnInit, inject, viewChild } from '@angular/core';
 import { FormsModule } from '@angular/forms';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonCard } from '@ionic/angular/ion-card';
@@ -24,7 +24,7 @@ export const pickerCentre = { lat: 20.9273812, lng: 77.7418036 };
   templateUrl: './corporate-select-location.page.html',
   styleUrl: './corporate-select-location.page.scss',
 })
-export class CorporateSelectLocationPage implements OnInit {
+export class CorporateSelectLocationPage implements OnInit, OnDestroy {
   private readonly nav = inject(PageNav);
   private readonly maps = inject(Maps);
   private readonly mapElement = viewChild.required<ElementRef<HTMLElement>>('map');
@@ -33,6 +33,7 @@ export class CorporateSelectLocationPage implements OnInit {
   /** Accepted and not read: both kinds of place open the same map. */
   readonly type = this.nav.params().get<string>('type');
   map?: MapView;
+  private destroyed = false;
 
   constructor() {
     addIcons({ closeCircle, locate });
@@ -42,6 +43,12 @@ export class CorporateSelectLocationPage implements OnInit {
     void this.showMap();
   }
 
+  /** The map's window listeners and drawing go with the page, also a map still to be built. */
+  ngOnDestroy(): void {
+    this.destroyed = true;
+    this.map?.destroy();
+  }
+
   async showMap(): Promise<void> {
     try {
       await this.maps.mapsReady();
@@ -49,6 +56,7 @@ export class CorporateSelectLocationPage implements OnInit {
       console.error('MAPS ERROR : ', describeError(error));
       return;
     }
+    if (this.destroyed) return;
     this.map = this.maps.createMap(this.mapElement().nativeElement, {
       center: pickerCentre,
       zoom: 14,

@@ -45,6 +45,7 @@ describe('LocalMapPage', () => {
   afterEach(() => {
     app.http.verify();
     vi.useRealTimers();
+    vi.restoreAllMocks();
   });
 
   function open() {
@@ -223,6 +224,67 @@ describe('LocalMapPage', () => {
     expect(app.nav.calls).toEqual([{ op: 'pop' }]);
     vi.advanceTimersByTime(30_000);
     expect(locations()).toEqual([]);
+  });
+
+  it.each([
+    ['refused', (r: TestRequest) => r.flush({ status: false })],
+    ['failed', (r: TestRequest) => r.error(new ProgressEvent('error'))],
+  ])('a map request %s after the page is gone says nothing and pops nothing', async (_w, fail) => {
+    const { page, fixture } = open();
+    page.ionViewWillLeave();
+    fixture.destroy();
+    fail(app.http.expectOne((r) => r.url === MAP));
+    await flushPromises();
+    expect(app.dialog.shown).toEqual([]);
+    expect(app.nav.calls).toEqual([]);
+  });
+
+  describe('the maps script and the route after the page is gone', () => {
+    it('a script that gets ready only then builds no map', async () => {
+      let ready!: () => void;
+      app.maps.readyAnswer = new Promise<void>((resolve) => (ready = resolve));
+      const { page, fixture } = open();
+      app.http.expectOne((r) => r.url === MAP).flush({ status: true, data: mapRecord() });
+      await flushPromises();
+      page.ionViewWillLeave();
+      fixture.destroy();
+      ready();
+      await flushPromises();
+      expect(app.maps.maps).toEqual([]);
+      expect(app.maps.markers).toEqual([]);
+      expect(app.maps.routes).toEqual([]);
+      locations().forEach((r) => r.flush({ status: false }));
+    });
+
+    it.each([
+      ['found', okRoute(3600, 720)],
+      ['not found', { status: 'ZERO_RESULTS', routes: [] }],
+    ])('a route %s only then draws nothing, sets no time and logs nothing', async (_w, route) => {
+      const { page, fixture } = await load();
+      locations().forEach((r) => r.flush({ status: false }));
+      await flushPromises();
+      page.ionViewWillLeave();
+      fixture.destroy();
+      expect(app.maps.maps[0].destroyed).toBe(true);
+      const log = vi.spyOn(console, 'log').mockImplementation(() => undefined);
+      app.maps.lastRoute.answer.resolve(route as never);
+      await flushPromises();
+      expect(app.maps.renderers[0].drawn).toEqual([]);
+      expect(page.time).toBeUndefined();
+      expect(log).not.toHaveBeenCalled();
+    });
+  });
+
+  it('a route that is not found logs "Directions request failed due to " and the status, one line', async () => {
+    const { page } = await load();
+    locations().forEach((r) => r.flush({ status: false }));
+    await flushPromises();
+    const log = vi.spyOn(console, 'log').mockImplementation(() => undefined);
+    app.maps.lastRoute.answer.resolve({ status: 'ZERO_RESULTS', routes: [] });
+    await flushPromises();
+    expect(log.mock.calls).toEqual([['Directions request failed due to ZERO_RESULTS']]);
+    expect(page.time).toBeUndefined();
+    page.ionViewWillLeave();
   });
 
   it('calls the driver from the card and opens the cancel form', async () => {

@@ -1,4 +1,5 @@
 import { TestBed } from '@angular/core/testing';
+import type { TestRequest } from '@angular/common/http/testing';
 import { okRoute } from '../../platform/maps/maps.fake';
 import type { OutstationMapRecord } from '../../services/records';
 import { flushPromises, setUpApp } from '../../testing/test-bed';
@@ -174,6 +175,36 @@ describe('OutstationMapPage', () => {
     await flushPromises();
     vi.advanceTimersByTime(60_000);
     expect(polls()).toHaveLength(0);
+  });
+
+  describe('an answer that comes after the passenger left', () => {
+    type Leave = (opened: ReturnType<typeof create>) => void;
+    const popped: Leave = ({ page }) => page.ionViewWillLeave();
+    const destroyed: Leave = ({ page, fixture }) => {
+      page.ionViewWillLeave();
+      fixture.destroy();
+    };
+    const refused = (req: TestRequest) => req.flush({ status: false, message: 'No trip' });
+    const failed = (req: TestRequest) => req.error(new ProgressEvent('error'));
+    const granted = (req: TestRequest) => req.flush({ status: true, data: record() });
+
+    it.each([
+      ['a refusal, while the page is going back', popped, refused],
+      ['a refusal, once the page is gone', destroyed, refused],
+      ['a failure, once the page is gone', destroyed, failed],
+      ['a trip, once the page is gone', destroyed, granted],
+    ])('%s: no alert, no pop of the outlet, no map, no poll', async (_w, leave, answer) => {
+      const opened = create();
+      leave(opened);
+      answer(opened.req);
+      await flushPromises(10);
+      expect(app.dialog.alerts).toEqual([]);
+      expect(app.nav.calls).toEqual([]);
+      expect(app.maps.maps).toEqual([]);
+      expect(app.maps.routes).toEqual([]);
+      vi.advanceTimersByTime(60_000);
+      expect(polls()).toHaveLength(0);
+    });
   });
 
   it('opened without a trip id: the empty map, no request, no alert', () => {
