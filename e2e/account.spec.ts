@@ -1,37 +1,18 @@
 import type { Page } from '@playwright/test';
 import { seeds } from '../server/data';
 import { dialog } from './app';
-import { expect, test, type StandInControl } from './fixtures';
+import { expect, test } from './fixtures';
+import { button, codeSentTo, field, fillRegistration, top } from './steps';
 
 const rahul = seeds.customers[0];
 const cityScreen = 'We Are Available In Following Cities';
 const startScreen = 'Create a new account';
-
-/** The page on top of the root outlet (the pages beneath stay in the document). */
-function top(page: Page) {
-  return page.locator('ion-nav > .ion-page:not(.ion-page-hidden)').last();
-}
-
-/** The text field, inside the screen framework's input, with this placeholder on the top page. */
-function field(page: Page, placeholder: string) {
-  return top(page).locator(`input[placeholder="${placeholder}"]`);
-}
 
 /** The phone or code field opens the number pad. */
 async function expectNumberPad(page: Page, ...placeholders: string[]): Promise<void> {
   for (const placeholder of placeholders) {
     await expect(field(page, placeholder)).toHaveAttribute('inputmode', 'numeric');
   }
-}
-
-function button(page: Page, name: string) {
-  return top(page).getByRole('button', { name, exact: true });
-}
-
-/** The code the stand-in last texted to the phone. */
-async function codeSentTo(standIn: StandInControl, phone: string): Promise<string> {
-  await expect.poll(async () => (await standIn.sms())[phone]).toMatch(/^\d{4}$/);
-  return (await standIn.sms())[phone];
 }
 
 /** Stores a sign-in before the first load only, so a reload shows what the app itself kept. */
@@ -74,13 +55,7 @@ test.describe('account', () => {
     await expect(top(page).getByRole('img', { name: 'Tavo Cab' })).toBeVisible();
     await button(page, 'Create a new account').click();
     await expectNumberPad(page, 'Enter your 10 digit Phone Numbers');
-    await field(page, 'Enter your Name').fill('Asha Patil');
-    await page.getByLabel('Gender').selectOption('female');
-    await field(page, 'Enter you Email').fill('asha@example.com');
-    await field(page, 'Enter your 10 digit Phone Numbers').fill(phone);
-    await page.getByLabel('ID proof').selectOption('voter_id');
-    await field(page, 'Enter your ID Number').fill('VOT123');
-    await field(page, 'Enter the password').fill('asha@123');
+    await fillRegistration(page, phone);
     await button(page, 'Register').click();
 
     await expect(
@@ -128,13 +103,7 @@ test.describe('account', () => {
     await standIn.fault('/web/core_services/customer/checkPhone.php', 'delay', { ms: 400 });
     await page.goto('/');
     await button(page, 'Create a new account').click();
-    await field(page, 'Enter your Name').fill('Asha Patil');
-    await page.getByLabel('Gender').selectOption('female');
-    await field(page, 'Enter you Email').fill('asha@example.com');
-    await field(page, 'Enter your 10 digit Phone Numbers').fill(phone);
-    await page.getByLabel('ID proof').selectOption('voter_id');
-    await field(page, 'Enter your ID Number').fill('VOT123');
-    await field(page, 'Enter the password').fill('asha@123');
+    await fillRegistration(page, phone);
     await button(page, 'Register').dblclick();
 
     await expect(

@@ -3,26 +3,11 @@ import { seeds } from '../server/data';
 import { dialog, storeProfile, withApp, type AppHooks } from './app';
 import { expect, keepScreenshot, presetWorkingState, test, type StandInControl } from './fixtures';
 import { choose, requests } from './steps';
+import { cityRide } from './trips';
 
 const customer = seeds.customers[0].profile;
-const mini = seeds.cabTypes.find((t) => t.id === 2)!;
 const suv = seeds.cabTypes.find((t) => t.id === 4)!;
 const amravatiCabs = seeds.liveCabs.filter((c) => c.city_id === 1);
-
-/** What the home map leaves in `local` for a ride from Rajapeth to Camp (7.342 km). */
-const cityRide = {
-  type: 'ride_now',
-  date: '2024-06-01',
-  time: '09:30',
-  selectedCabType: mini,
-  car_type_id: mini.id,
-  fromLatLngObject: { lat: 20.932, lng: 77.7523 },
-  toLatLngObject: { lat: 20.9512, lng: 77.7801 },
-  fromLocation: 'Rajapeth, Amravati, Maharashtra, India',
-  toLocation: 'Camp, Amravati, Maharashtra, India',
-  userDestinationDistance: '7.342',
-  eligibleDriverIDs: [103, 104, 108],
-};
 
 type Hooks = AppHooks & { open(page: string, params?: Record<string, unknown>): Promise<void> };
 

@@ -11,11 +11,11 @@ import {
   type StandInControl,
   type WorkingState,
 } from './fixtures';
-import { requests } from './steps';
+import { button, codeSentTo, field, fillRegistration, requests, top } from './steps';
+import { cityRide, outstationTrip, rentalRequest } from './trips';
 
 const rahul = seeds.customers[0];
 const cityScreen = 'We Are Available In Following Cities';
-const mini = seeds.cabTypes.find((t) => t.id === 2)!;
 const amravatiCabs = seeds.liveCabs.filter((c) => c.city_id === 1);
 
 interface Row {
@@ -30,30 +30,11 @@ interface Row {
   outcome(page: Page, standIn: StandInControl): Promise<void>;
 }
 
-/** The page on top of the root outlet (the pages beneath stay in the document). */
-function top(page: Page) {
-  return page.locator('ion-nav > .ion-page:not(.ion-page-hidden)').last();
-}
-
-function button(page: Page, name: string) {
-  return top(page).getByRole('button', { name, exact: true });
-}
-
-function field(page: Page, placeholder: string) {
-  return top(page).locator(`input[placeholder="${placeholder}"]`);
-}
-
 const sees = (text: string) => async (page: Page) =>
   expect(dialog(page).getByText(text, { exact: true })).toBeVisible();
 
 const seesScreen = (text: string) => async (page: Page) =>
   expect(page.getByText(text)).toBeVisible();
-
-/** The code the stand-in last texted to the phone. */
-async function codeSentTo(standIn: StandInControl, phone: string): Promise<string> {
-  await expect.poll(async () => (await standIn.sms())[phone]).toMatch(/^\d{4}$/);
-  return (await standIn.sms())[phone];
-}
 
 /** Signed in, the page named by the address opens with the working state already in place. */
 async function openSignedIn(page: Page, segment: string, state: WorkingState = {}): Promise<void> {
@@ -89,33 +70,13 @@ async function startSignIn(page: Page): Promise<void> {
   await button(page, 'Login').click();
 }
 
-async function fillRegistration(page: Page, phone: string): Promise<void> {
+async function openRegistration(page: Page, phone: string): Promise<void> {
   await page.goto('/');
   await button(page, 'Create a new account').click();
-  // A page opened while the form's own opening still runs would not open.
+  // The form is filled once its own opening is over, as a passenger would.
   await expect(page.locator('page-new-login')).toHaveClass(/ion-page-hidden/);
-  await field(page, 'Enter your Name').fill('Asha Patil');
-  await page.getByLabel('Gender').selectOption('female');
-  await field(page, 'Enter you Email').fill('asha@example.com');
-  await field(page, 'Enter your 10 digit Phone Numbers').fill(phone);
-  await page.getByLabel('ID proof').selectOption('voter_id');
-  await field(page, 'Enter your ID Number').fill('VOT123');
-  await field(page, 'Enter the password').fill('asha@123');
+  await fillRegistration(page, phone);
 }
-
-const cityRide = {
-  type: 'ride_now',
-  date: '2024-06-01',
-  time: '09:30',
-  selectedCabType: mini,
-  car_type_id: mini.id,
-  fromLatLngObject: { lat: 20.932, lng: 77.7523 },
-  toLatLngObject: { lat: 20.9512, lng: 77.7801 },
-  fromLocation: 'Rajapeth, Amravati, Maharashtra, India',
-  toLocation: 'Camp, Amravati, Maharashtra, India',
-  userDestinationDistance: '7.342',
-  eligibleDriverIDs: [103, 104, 108],
-};
 
 async function openCabSelection(page: Page): Promise<void> {
   await openSignedIn(page, 'cab-selection', {
@@ -129,14 +90,7 @@ async function openCabSelection(page: Page): Promise<void> {
 async function openRentals(page: Page, cab: string, liveCabs: object[] = amravatiCabs) {
   await openSignedIn(page, 'rentals', {
     fill: {
-      rental: {
-        type: 'ride_now',
-        date: '2024-06-01',
-        time: '09:30',
-        pickLocation: 'Rajapeth, Amravati, Maharashtra, India',
-        pickLocationLat: 20.932,
-        pickLocationLng: 77.7523,
-      },
+      rental: rentalRequest,
     },
     set: { liveCabs },
   });
@@ -148,13 +102,7 @@ async function openRentals(page: Page, cab: string, liveCabs: object[] = amravat
 async function openOutstation(page: Page): Promise<Locator> {
   await openSignedIn(page, 'outstation', {
     fill: {
-      outstation: {
-        fromCity: 'Rajkamal Square, Amravati, Maharashtra, India',
-        toCity: 'Sitabuldi, Nagpur, Maharashtra, India',
-        distance: 123.4,
-        from_lat: 20.932,
-        from_lng: 77.757,
-      },
+      outstation: outstationTrip,
     },
   });
   const form = page.locator('page-outstation');
@@ -226,7 +174,7 @@ const rows: Row[] = [
     method: 'GET',
     path: '/web/core_services/customer/checkPhone.php',
     reach: async (page) => {
-      await fillRegistration(page, '9000000001');
+      await openRegistration(page, '9000000001');
       return top(page).locator('ion-button', { hasText: 'Register' });
     },
     outcome: seesScreen('Please enter the OTP received on your registered phone number'),
@@ -237,7 +185,7 @@ const rows: Row[] = [
     method: 'GET',
     path: '/web/core_services/customer/register.php',
     reach: async (page, standIn) => {
-      await fillRegistration(page, '9000000001');
+      await openRegistration(page, '9000000001');
       await button(page, 'Register').click();
       await field(page, 'Enter OTP').fill(await codeSentTo(standIn, '9000000001'));
       return top(page).locator('ion-button', { hasText: 'Verify OTP & Register' });

@@ -1,8 +1,9 @@
 import type { Page } from '@playwright/test';
 import { seeds } from '../server/data';
-import { appReady, dialog, withApp } from './app';
+import { appReady, dialog, storeProfile, withApp } from './app';
 import { expect, presetWorkingState, test, type StandInControl } from './fixtures';
 import { choose, closeMessage, requests } from './steps';
+import { outstationTrip } from './trips';
 
 const rahul = seeds.customers[0];
 const customer = rahul.profile;
@@ -28,6 +29,16 @@ async function listedTrips(standIn: StandInControl) {
 async function cabPlace(page: Page): Promise<string> {
   const cab = page.locator('page-outstation-map img.tavo-map-marker[src="assets/imgs/sedan.png"]');
   return cab.evaluate((el: HTMLElement) => `${el.style.left},${el.style.top}`);
+}
+
+/** The enquiry form, opened by its address as the home map would leave it. */
+async function openForm(page: Page): Promise<void> {
+  await storeProfile(page, customer);
+  await presetWorkingState(page, {
+    fill: { outstation: outstationTrip },
+    set: { city: seeds.cities[0] },
+  });
+  await page.goto('/#/outstation');
 }
 
 test.describe('outstation trips', () => {
@@ -178,23 +189,7 @@ test.describe('outstation trips', () => {
     page,
     standIn,
   }) => {
-    await page.addInitScript(
-      (text) => localStorage.setItem('profile', text),
-      JSON.stringify(customer),
-    );
-    await presetWorkingState(page, {
-      fill: {
-        outstation: {
-          fromCity: 'Rajkamal Square, Amravati, Maharashtra, India',
-          toCity: 'Sitabuldi, Nagpur, Maharashtra, India',
-          distance: 123.4,
-          from_lat: 20.932,
-          from_lng: 77.757,
-        },
-      },
-      set: { city: seeds.cities[0] },
-    });
-    await page.goto('/#/outstation');
+    await openForm(page);
     const form = page.locator('page-outstation');
     await expect(form.locator('.distance')).toHaveText('123 km');
     await form.locator('select.cab-type').selectOption({ label: 'Sedan' });
@@ -204,23 +199,7 @@ test.describe('outstation trips', () => {
   });
 
   test('"Apply" tapped twice at once checks the coupon once', async ({ page, standIn }) => {
-    await page.addInitScript(
-      (text) => localStorage.setItem('profile', text),
-      JSON.stringify(customer),
-    );
-    await presetWorkingState(page, {
-      fill: {
-        outstation: {
-          fromCity: 'Rajkamal Square, Amravati, Maharashtra, India',
-          toCity: 'Sitabuldi, Nagpur, Maharashtra, India',
-          distance: 123.4,
-          from_lat: 20.932,
-          from_lng: 77.757,
-        },
-      },
-      set: { city: seeds.cities[0] },
-    });
-    await page.goto('/#/outstation');
+    await openForm(page);
     const form = page.locator('page-outstation');
     await form.locator('ion-input.coupon-code input').fill('TAVO20');
     await form.locator('ion-button.apply').evaluate((apply: HTMLElement) => {

@@ -2,6 +2,7 @@ import type { Locator, Page } from '@playwright/test';
 import { seeds } from '../server/data';
 import { storeProfile } from './app';
 import { expect, presetWorkingState, test } from './fixtures';
+import { outstationTrip } from './trips';
 
 const customer = seeds.customers[0].profile;
 
@@ -10,13 +11,7 @@ async function openForm(page: Page, segment: string): Promise<void> {
   await storeProfile(page, customer);
   await presetWorkingState(page, {
     fill: {
-      outstation: {
-        fromCity: 'Rajkamal Square, Amravati, Maharashtra, India',
-        toCity: 'Sitabuldi, Nagpur, Maharashtra, India',
-        distance: 123.4,
-        from_lat: 20.932,
-        from_lng: 77.757,
-      },
+      outstation: outstationTrip,
     },
     set: { city: seeds.cities[0] },
   });

@@ -3,21 +3,12 @@ import { seeds } from '../server/data';
 import { dialog, storeProfile } from './app';
 import { expect, presetWorkingState, test } from './fixtures';
 import { closeMessage, requests } from './steps';
+import { rentalRequest } from './trips';
 
 const customer = seeds.customers[0].profile;
 const amravatiCabs = seeds.liveCabs.filter((c) => c.city_id === 1);
 const halfDay = seeds.packageCabTypes.filter((l) => l.package_id === 2);
 const suvLink = halfDay.find((l) => l.car_type_name === 'SUV')!;
-
-/** What the home map leaves in `rental` for a rental from Rajapeth now. */
-const rental = {
-  type: 'ride_now',
-  date: '2024-06-01',
-  time: '09:30',
-  pickLocation: 'Rajapeth, Amravati, Maharashtra, India',
-  pickLocationLat: 20.932,
-  pickLocationLng: 77.7523,
-};
 
 /**
  * Opens the rentals by their address, signed in, with the city chosen, the live cabs loaded and
@@ -26,7 +17,10 @@ const rental = {
  */
 async function openRentals(page: Page, liveCabs: object[] = amravatiCabs): Promise<void> {
   await storeProfile(page, customer);
-  await presetWorkingState(page, { fill: { rental }, set: { city: seeds.cities[0], liveCabs } });
+  await presetWorkingState(page, {
+    fill: { rental: rentalRequest },
+    set: { city: seeds.cities[0], liveCabs },
+  });
   await page.clock.install();
   await page.goto('/#/rentals');
   await expect(page.getByText('Rent Your Ride')).toBeVisible();
@@ -66,7 +60,7 @@ test.describe('rentals', () => {
       longitude: '77.7523',
       coupon: 'noCoupon',
       driver_id: 103,
-      pickLocation: rental.pickLocation,
+      pickLocation: rentalRequest.pickLocation,
     });
     const [first] = await requests(standIn, '/node/customer/rental/dpl');
     expect(first.body).toMatchObject({ driverIDs: '[103]', otp: expect.stringMatching(/^\d{4}$/) });
@@ -129,7 +123,7 @@ test.describe('rentals', () => {
       latitude: '20.932',
       longitude: '77.7523',
       coupon: 'noCoupon',
-      pickLocation: rental.pickLocation,
+      pickLocation: rentalRequest.pickLocation,
     });
     expect(await requests(standIn, '/node/customer/rental/cpl')).toEqual([]);
   });

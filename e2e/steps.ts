@@ -20,3 +20,35 @@ export async function closeMessage(page: Page): Promise<void> {
   await page.clock.runFor(3500);
   await expect(dialog(page)).toHaveCount(0);
 }
+
+/** The page on top of the root outlet (the pages beneath stay in the document). */
+export function top(page: Page) {
+  return page.locator('ion-nav > .ion-page:not(.ion-page-hidden)').last();
+}
+
+/** The button of the top page with exactly this name. */
+export function button(page: Page, name: string) {
+  return top(page).getByRole('button', { name, exact: true });
+}
+
+/** The text field, inside the screen framework's input, with this placeholder on the top page. */
+export function field(page: Page, placeholder: string) {
+  return top(page).locator(`input[placeholder="${placeholder}"]`);
+}
+
+/** The code the stand-in last texted to the phone. */
+export async function codeSentTo(standIn: StandInControl, phone: string): Promise<string> {
+  await expect.poll(async () => (await standIn.sms())[phone]).toMatch(/^\d{4}$/);
+  return (await standIn.sms())[phone];
+}
+
+/** Fills the open registration form for Asha Patil with this phone number. */
+export async function fillRegistration(page: Page, phone: string): Promise<void> {
+  await field(page, 'Enter your Name').fill('Asha Patil');
+  await page.getByLabel('Gender').selectOption('female');
+  await field(page, 'Enter you Email').fill('asha@example.com');
+  await field(page, 'Enter your 10 digit Phone Numbers').fill(phone);
+  await page.getByLabel('ID proof').selectOption('voter_id');
+  await field(page, 'Enter your ID Number').fill('VOT123');
+  await field(page, 'Enter the password').fill('asha@123');
+}
