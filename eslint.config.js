@@ -33,6 +33,79 @@ const oneDeclarationPerFile = {
   },
 };
 
+const path = require('node:path');
+
+const src = path.join(__dirname, 'src');
+const inside = (file, folder) => {
+  const rel = path.relative(path.join(src, folder), file);
+  return !rel.startsWith('..') && !path.isAbsolute(rel);
+};
+
+/**
+ * Which folder may import which:
+ * - `src/core` (settings, records, pure helpers) imports nothing of the app but itself;
+ * - `src/platform` imports only `src/core` and itself;
+ * - nothing in `src/` imports the stand-in (`server/`);
+ * - only the back-end clients (`src/backend`) reach the web-view and the native HTTP clients
+ *   (the providers, the platform's own folder and the test beds set them up).
+ */
+const importBoundaries = {
+  meta: {
+    type: 'problem',
+    schema: [],
+    messages: {
+      upward: '{{from}} may not import {{what}}: {{why}}',
+    },
+  },
+  create(context) {
+    const file = context.filename;
+    const folderOf = (target) =>
+      [
+        'core',
+        'platform',
+        'services',
+        'backend',
+        'pages',
+        'shared',
+        'app',
+        'pipes',
+        'testing',
+      ].find((folder) => inside(target, folder));
+    const from = folderOf(file);
+    const maySendRequests =
+      inside(file, 'backend') ||
+      inside(file, 'testing') ||
+      inside(file, 'platform') ||
+      file === path.join(src, 'app', 'platform-providers.ts') ||
+      file.endsWith('.spec.ts');
+    const report = (node, what, why) =>
+      context.report({ node, messageId: 'upward', data: { from: from ?? 'this file', what, why } });
+
+    return {
+      ImportDeclaration(node) {
+        const spec = String(node.source.value);
+        if (spec === '@angular/common/http' && !maySendRequests) {
+          for (const s of node.specifiers) {
+            if (s.type === 'ImportSpecifier' && s.imported.name === 'HttpClient')
+              report(node, 'HttpClient', 'requests are made by the clients in src/backend');
+          }
+        }
+        if (!spec.startsWith('.')) return;
+        const target = path.resolve(path.dirname(file), spec);
+        if (!path.relative(path.join(__dirname, 'server'), target).startsWith('..'))
+          report(node, spec, 'the stand-in is not part of the app');
+        if (inside(target, 'platform/native-http') && !maySendRequests)
+          report(node, spec, 'requests are made by the clients in src/backend');
+        const to = folderOf(target);
+        if (from === 'core' && to !== 'core')
+          report(node, spec, 'src/core imports nothing of the app');
+        if (from === 'platform' && to !== 'core' && to !== 'platform')
+          report(node, spec, 'src/platform builds on src/core only');
+      },
+    };
+  },
+};
+
 module.exports = tseslint.config(
   {
     ignores: [
@@ -77,8 +150,15 @@ module.exports = tseslint.config(
   },
   {
     files: ['src/**/*.ts'],
-    plugins: { tavo: { rules: { 'one-declaration-per-file': oneDeclarationPerFile } } },
-    rules: { 'tavo/one-declaration-per-file': 'error' },
+    plugins: {
+      tavo: {
+        rules: {
+          'one-declaration-per-file': oneDeclarationPerFile,
+          'import-boundaries': importBoundaries,
+        },
+      },
+    },
+    rules: { 'tavo/one-declaration-per-file': 'error', 'tavo/import-boundaries': 'error' },
   },
   {
     files: ['src/pages/**/*.ts', 'src/shared/**/*.ts'],

@@ -2,7 +2,7 @@
 // goes out, and the passenger sees the outcome of that one.
 import type { Locator, Page } from '@playwright/test';
 import { seeds } from '../server/data';
-import type { ShareHistoryLists, ShareRideRecord } from '../src/services/records';
+import type { ShareHistoryLists, ShareRideRecord } from '../src/core/records';
 import { appReady, dialog, storeProfile } from './app';
 import {
   expect,

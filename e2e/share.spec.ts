@@ -1,6 +1,6 @@
 import type { Dialog, Page } from '@playwright/test';
 import { seeds } from '../server/data';
-import type { ShareHistoryLists } from '../src/services/records';
+import type { ShareHistoryLists } from '../src/core/records';
 import { appReady, dialog, storeProfile } from './app';
 import { expect, test, type StandInControl } from './fixtures';
 import { requests } from './steps';

@@ -2,7 +2,7 @@
 // or when the test control says so), the acceptance goes out on the real-time channel, and the
 // driver then drives toward the pick-up along a straight line, one step per position report.
 import type { Server } from 'socket.io';
-import type { RideDriverRecord } from '../src/services/records';
+import type { RideDriverRecord } from '../src/core/records';
 import type { DriverLinkSeed, RideRequestSeed } from './data/local-rides';
 import type { State } from './state';
 

@@ -1,4 +1,4 @@
-import type { CabTypeRecord } from '../../src/services/records';
+import type { CabTypeRecord } from '../../src/core/records';
 
 const stamp = { created_at: '2023-01-05 10:00:00', updated_at: '2024-03-18 12:30:00' };
 

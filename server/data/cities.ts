@@ -1,4 +1,4 @@
-import type { CityRecord } from '../../src/services/records';
+import type { CityRecord } from '../../src/core/records';
 
 /** Served cities, in the order the city list shows them. */
 export const cities: CityRecord[] = [

@@ -1,7 +1,7 @@
 // Corporate trips: the access requests, the first customer's bookings (pending, approved,
 // completed) with daily rides in every status, and the drivers of those rides, who move a step
 // toward where their ride goes with every position report.
-import type { CorporateBookingRecord, DailyRideRecord } from '../../src/services/records';
+import type { CorporateBookingRecord, DailyRideRecord } from '../../src/core/records';
 
 /** One request for corporate access ("customer/corporate/enquiry"). */
 export interface CorporateEnquirySeed {

@@ -1,4 +1,4 @@
-import type { ProfileRecord } from '../../src/services/records';
+import type { ProfileRecord } from '../../src/core/records';
 
 /** A registered passenger: the profile the back end hands out, and the password it keeps to itself. */
 export interface CustomerSeed {

@@ -1,10 +1,6 @@
 // The information pages: coupon offers and notices of each city (pictures under "img/"), the
 // police stations of each city, and the feedback the app sends.
-import type {
-  CouponRecord,
-  NotificationRecord,
-  SosContactRecord,
-} from '../../src/services/records';
+import type { CouponRecord, NotificationRecord, SosContactRecord } from '../../src/core/records';
 
 export interface OfferSeed extends CouponRecord {
   city_id: number;

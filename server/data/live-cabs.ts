@@ -1,4 +1,4 @@
-import type { LiveCabRecord } from '../../src/services/records';
+import type { LiveCabRecord } from '../../src/core/records';
 
 /** A cab online in a city; the back end lists them by city. */
 export interface LiveCabSeed extends LiveCabRecord {

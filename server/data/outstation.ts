@@ -1,4 +1,4 @@
-import type { OutstationBookingRecord } from '../../src/services/records';
+import type { OutstationBookingRecord } from '../../src/core/records';
 
 /** One outstation trip as the back end keeps it: the listed record plus what it needs itself. */
 export interface OutstationTripSeed extends OutstationBookingRecord {

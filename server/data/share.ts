@@ -1,6 +1,6 @@
 // Share rides: rides that customers offer between the seeded cities, their stops with the price
 // of a seat to each (the destination last), and the seats booked on them.
-import type { ShareRideStatus } from '../../src/services/records';
+import type { ShareRideStatus } from '../../src/core/records';
 
 /** An offered ride; a new offer is "pending" until the operator approves it ("accepted"). */
 export interface ShareRideSeed {

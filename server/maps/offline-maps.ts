@@ -8,7 +8,7 @@
 // symbol, place suggestions under a text field, a geocoder, driving directions (straight line
 // times a road factor, at an average city speed) and a renderer that draws them. A map that is
 // destroyed takes away everything it added to the page and the window.
-import type { CityRecord } from '../../src/services/records';
+import type { CityRecord } from '../../src/core/records';
 import type { PlaceSeed, RoadSeed } from '../data/places';
 
 /** What the stand-in hands the script: its seeded cities, places and roads, and the bias. */

@@ -1,5 +1,5 @@
 import type { FastifyPluginAsync } from 'fastify';
-import type { ApiResponseRecord, IdProofType, ProfileRecord } from '../../src/services/records';
+import type { ApiResponseRecord, IdProofType, ProfileRecord } from '../../src/core/records';
 import type { CustomerSeed } from '../data';
 import type { State, WithState } from '../state';
 

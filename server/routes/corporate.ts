@@ -7,7 +7,7 @@ import type {
   CorporateBookingRecord,
   DailyRideRecord,
   DriverRecord,
-} from '../../src/services/records';
+} from '../../src/core/records';
 import type { CorporateDriverSeed } from '../data/corporate';
 import type { WithState } from '../state';
 import { type Body, idOf, isText, nextId } from './ride-links';

@@ -5,7 +5,7 @@ import type {
   LocalRideRecord,
   RentalBookingLists,
   RentalBookingRecord,
-} from '../../src/services/records';
+} from '../../src/core/records';
 import type { State } from '../state';
 import { idOf } from './ride-links';
 

@@ -1,7 +1,7 @@
 import type { FastifyPluginAsync } from 'fastify';
 import { readFile } from 'node:fs/promises';
 import path from 'node:path';
-import type { CabTypeRecord, LiveCabRecord } from '../../src/services/records';
+import type { CabTypeRecord, LiveCabRecord } from '../../src/core/records';
 import type { WithState } from '../state';
 
 const imgDir = path.join(__dirname, '..', 'data', 'img');

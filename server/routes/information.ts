@@ -4,7 +4,7 @@ import type {
   CouponRecord,
   NotificationRecord,
   SosContactRecord,
-} from '../../src/services/records';
+} from '../../src/core/records';
 import type { State } from '../state';
 import { idOf, isText } from './ride-links';
 

@@ -7,7 +7,7 @@ import type {
   DriverLocationRecord,
   LocalMapRecord,
   LocalReceiptRecord,
-} from '../../src/services/records';
+} from '../../src/core/records';
 import type { CouponSeed, DriverLinkSeed, RideRequestSeed } from '../data/local-rides';
 import { DriverSimulation } from '../drivers';
 import type { State } from '../state';

@@ -1,7 +1,7 @@
 import type { FastifyPluginAsync } from 'fastify';
 import { readFile } from 'node:fs/promises';
 import path from 'node:path';
-import type { CityRecord } from '../../src/services/records';
+import type { CityRecord } from '../../src/core/records';
 import type { MapsSeed } from '../maps/offline-maps';
 import type { WithState } from '../state';
 

@@ -1,5 +1,5 @@
 import type { FastifyPluginAsync } from 'fastify';
-import type { ApiResponseRecord, ProfileRecord } from '../../src/services/records';
+import type { ApiResponseRecord, ProfileRecord } from '../../src/core/records';
 import type { WithState } from '../state';
 
 /** Event-and-booking back end, under "/node/". */

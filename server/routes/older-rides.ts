@@ -3,7 +3,7 @@ import type {
   ApiResponseRecord,
   RideDriverRecord,
   TravelStatusRecord,
-} from '../../src/services/records';
+} from '../../src/core/records';
 import type { DriverSimulation } from '../drivers';
 import type { State } from '../state';
 import { type Body, idOf } from './ride-links';

@@ -4,7 +4,7 @@ import type {
   OutstationBookingLists,
   OutstationBookingRecord,
   OutstationMapRecord,
-} from '../../src/services/records';
+} from '../../src/core/records';
 import type { OutstationTripSeed } from '../data/outstation';
 import type { DriverSimulation } from '../drivers';
 import type { State } from '../state';

@@ -5,7 +5,7 @@ import type {
   PackageCabTypeRecord,
   RentalMapRecord,
   RentalPackageRecord,
-} from '../../src/services/records';
+} from '../../src/core/records';
 import type { RentalBookingSeed, RentalDriverLinkSeed, RentalEnquirySeed } from '../data/rentals';
 import type { DriverSimulation } from '../drivers';
 import type { State } from '../state';

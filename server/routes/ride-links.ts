@@ -1,6 +1,6 @@
 // What the city-ride and rental paths share: body checks, new ids, the offered drivers' list, the
 // withdrawal of a request with its open offers, and the cancellation of a ride under way.
-import type { ApiResponseRecord } from '../../src/services/records';
+import type { ApiResponseRecord } from '../../src/core/records';
 
 export type Body = Record<string, unknown> | null | undefined;
 export const isText = (v: unknown): v is string => typeof v === 'string';

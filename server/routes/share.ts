@@ -7,7 +7,7 @@ import type {
   ShareRideCitiesRecord,
   ShareRideRecord,
   ShareStopRecord,
-} from '../../src/services/records';
+} from '../../src/core/records';
 import type { ShareBookingSeed, ShareRideSeed } from '../data/share';
 import type { State } from '../state';
 import { type Body, driverIdList, idOf, isText, nextId } from './ride-links';

@@ -1,5 +1,5 @@
 import type { FastifyPluginAsync } from 'fastify';
-import type { CityRecord } from '../../src/services/records';
+import type { CityRecord } from '../../src/core/records';
 import type { WithState } from '../state';
 
 /**

@@ -1,6 +1,6 @@
 import { TestBed } from '@angular/core/testing';
 import { deferred } from '../platform/fakes';
-import { environmentConstants } from '../services/environment';
+import { environmentConstants } from '../core/environment';
 import { flushPromises, setUpApp } from '../testing/test-bed';
 import { AppRoot } from './app-root';
 import type { PageNav } from './page-nav';

@@ -11,11 +11,11 @@ import { Maps } from '../platform/maps/maps';
 import { PushMessaging } from '../platform/push/push';
 import { RealtimeChannel } from '../platform/realtime/realtime-channel';
 import { DataService, describeError } from '../services/data.service';
-import type { ProfileRecord } from '../services/records';
-import { accepted } from '../services/requests';
-import { settings } from '../services/settings';
+import type { ProfileRecord } from '../core/records';
+import { accepted } from '../core/requests';
+import { settings } from '../core/settings';
 import { NavOutlet } from './nav-outlet';
-import { PageName, pageBySegment } from './pages';
+import { PageName, pageBySegment } from './page-names';
 import { PageNav, RootNav } from './page-nav';
 
 /** The network-lost screen's picture (its template names the same file). */

@@ -4,6 +4,8 @@ import {
   provideBrowserGlobalErrorListeners,
   provideZoneChangeDetection,
 } from '@angular/core';
+import { PAGE_LOADERS } from './page-nav';
+import { pageLoaders } from './pages';
 import { provideScreenFramework } from './screen-framework';
 import { browserPlatformProviders } from './platform-providers';
 
@@ -14,5 +16,6 @@ export const appConfig: ApplicationConfig = {
     provideHttpClient(),
     provideScreenFramework({ mode: 'md' }),
     ...browserPlatformProviders,
+    { provide: PAGE_LOADERS, useValue: pageLoaders },
   ],
 };

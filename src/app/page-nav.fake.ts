@@ -1,6 +1,6 @@
 import { Type } from '@angular/core';
-import { NavParamsRecord, PageNav } from './page-nav';
-import type { PageName } from './pages';
+import { NavParamsRecord, PageNav, type PageParamsReader, pushedPage } from './page-nav';
+import type { PageName } from './page-names';
 
 /** Records the navigation a page asks for. */
 export class FakePageNav implements Omit<PageNav, 'attach'> {
@@ -34,8 +34,11 @@ export class FakePageNav implements Omit<PageNav, 'attach'> {
   async length(): Promise<number> {
     return this.stackLength;
   }
-  params(): { get<T = unknown>(name: string): T | undefined } {
-    return { get: <T>(name: string) => this.navParams[name] as T | undefined };
+  params<N extends PageName>(_page: N): PageParamsReader<N> {
+    return {
+      get: (name) => this.navParams[name as string] as never,
+      pushed: this.navParams[pushedPage] === true,
+    };
   }
   get last() {
     return this.calls[this.calls.length - 1];

@@ -3,8 +3,9 @@ import { TestBed } from '@angular/core/testing';
 import { NavParams } from '@ionic/angular/nav-params';
 import { MessageDialog } from '../platform/dialog/message-dialog';
 import { FakeDialog } from '../platform/fakes';
-import { NavElement, PageNav, PageNotAvailableError } from './page-nav';
-import { PageEntry, PageName, pageRegistry } from './pages';
+import type { PageName } from './page-names';
+import { NavElement, PAGE_LOADERS, PageNav, PageNotAvailableError } from './page-nav';
+import { PageEntry, pageLoaders, pageRegistry } from './pages';
 
 @Component({ template: '' })
 class SomePage {}
@@ -29,7 +30,11 @@ describe('PageNav', () => {
   beforeEach(() => {
     dialog = new FakeDialog();
     TestBed.configureTestingModule({
-      providers: [PageNav, { provide: MessageDialog, useValue: dialog }],
+      providers: [
+        PageNav,
+        { provide: MessageDialog, useValue: dialog },
+        { provide: PAGE_LOADERS, useValue: pageLoaders },
+      ],
     });
     nav = TestBed.inject(PageNav);
   });
@@ -52,7 +57,7 @@ describe('PageNav', () => {
     const { element, calls } = fakeElement();
     nav.attach(element);
     const first = nav.push(SomePage, { rideID: 1 });
-    const second = nav.push('SplashPage', { rideID: 2 });
+    const second = nav.push('OutstationCancelRidePage', { rideID: 2 });
     await Promise.all([first, second]);
     expect(calls.filter((c) => c[0] === 'push').map((c) => c[2])).toEqual([
       { rideID: 1, __pushed: true },
@@ -62,7 +67,7 @@ describe('PageNav', () => {
 
   it('waits for its element, then opens pages by registry name with their parameters', async () => {
     const { element, calls } = fakeElement();
-    const opened = nav.push('SplashPage', { rideID: 4 });
+    const opened = nav.push('OutstationCancelRidePage', { rideID: 4 });
     nav.attach(element);
     await opened;
     await nav.setRoot(SomePage);
@@ -75,7 +80,7 @@ describe('PageNav', () => {
         c[2],
       ]),
     ).toEqual([
-      ['push', 'SplashPage', { rideID: 4, __pushed: true }],
+      ['push', 'OutstationCancelRidePage', { rideID: 4, __pushed: true }],
       ['setRoot', 'SomePage', undefined],
       ['removeIndex', 1, 1],
       ['popToRoot', undefined, undefined],
@@ -112,8 +117,33 @@ describe('PageNav', () => {
       providers: [{ provide: NavParams, useValue: new NavParams({ dclID: 12 }) }],
       parent: TestBed.inject(Injector),
     });
-    const params = runInInjectionContext(injector, () => nav.params());
+    const params = runInInjectionContext(injector, () => nav.params('LocalMapPage'));
     expect(params.get('dclID')).toBe(12);
-    expect(params.get('dplID')).toBeUndefined();
+    expect(params.pushed).toBe(false);
+    const other = runInInjectionContext(injector, () => nav.params('RentalMapPage'));
+    expect(other.get('dplID')).toBeUndefined();
+  });
+
+  it('lets the compiler check what each page is opened with', () => {
+    // Type checks only: none of these lines runs.
+    const checks = () => {
+      // @ts-expect-error a city ride's map needs its dclID
+      void nav.push('LocalMapPage');
+      // @ts-expect-error the outstation map takes an outstationID, not a dclID
+      void nav.push('OutstationMapPage', { dclID: 4 });
+      // @ts-expect-error a page without parameters takes none
+      void nav.push('SosPage', { dclID: 4 });
+      // @ts-expect-error the share pages take the record itself, not its id
+      void nav.push('ShareOfferedPage', { rideData: 311 });
+      // @ts-expect-error no page of that name
+      void nav.setRoot('HomePage');
+      const reader = nav.params('LocalMapPage');
+      // @ts-expect-error a page reads only the parameters it is opened with
+      void reader.get('dplID');
+      void nav.push('LocalMapPage', { dclID: '41' });
+      void nav.push('RentalMapPage');
+      void nav.setRoot('SelectCityPage');
+    };
+    expect(checks).toBeTypeOf('function');
   });
 });

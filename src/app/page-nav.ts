@@ -1,7 +1,7 @@
-import { Injectable, Type, inject } from '@angular/core';
+import { Injectable, InjectionToken, Type, inject } from '@angular/core';
 import { NavParams } from '@ionic/angular/nav-params';
 import { MessageDialog } from '../platform/dialog/message-dialog';
-import { PageName, pageRegistry } from './pages';
+import type { PageName, PageParams, PageParamsArgs, PlainPageName } from './page-names';
 
 export type NavParamsRecord = Record<string, unknown>;
 
@@ -22,6 +22,19 @@ export interface NavElement {
   getLength(): Promise<number>;
 }
 
+/** How an outlet loads each page by name; no loader for a page that is not part of this build. */
+export type PageLoaders = Readonly<Record<PageName, { load?: () => Promise<Type<unknown>> }>>;
+
+/** The page registry's loaders, provided by the app's configuration. */
+export const PAGE_LOADERS = new InjectionToken<PageLoaders>('page loaders');
+
+/** A page's own reading of what it was opened with. */
+export interface PageParamsReader<N extends PageName> {
+  get<K extends keyof PageParams<N>>(name: K): PageParams<N>[K] | undefined;
+  /** The page was pushed over another (it has a page to go back to). */
+  readonly pushed: boolean;
+}
+
 /** Thrown when a page is opened that this build does not contain. */
 export class PageNotAvailableError extends Error {
   constructor(readonly page: string) {
@@ -36,6 +49,7 @@ export class PageNotAvailableError extends Error {
 @Injectable()
 export class PageNav {
   private readonly dialog = inject(MessageDialog);
+  private readonly loaders = inject(PAGE_LOADERS);
   private element?: NavElement;
   /** The page being pushed, until it is in. */
   private opening?: { page: PageName | Type<unknown>; done: Promise<void> };
@@ -57,6 +71,9 @@ export class PageNav {
    * opened opens nothing more (a second tap would stack it twice); another page asked for meanwhile
    * (an answer that arrives during the transition) opens once the first is in.
    */
+  push<N extends PageName>(page: N, ...params: PageParamsArgs<N>): Promise<void>;
+  push(page: Type<unknown>, params?: NavParamsRecord): Promise<void>;
+  push(page: PlainPageName | Type<unknown>): Promise<void>;
   push(page: PageName | Type<unknown>, params?: NavParamsRecord): Promise<void> {
     const current = this.opening;
     if (current?.page === page) return current.done;
@@ -76,6 +93,9 @@ export class PageNav {
   }
 
   /** Replaces the whole stack of this outlet with the page. */
+  setRoot<N extends PageName>(page: N, ...params: PageParamsArgs<N>): Promise<void>;
+  setRoot(page: Type<unknown>, params?: NavParamsRecord): Promise<void>;
+  setRoot(page: PlainPageName | Type<unknown>): Promise<void>;
   async setRoot(page: PageName | Type<unknown>, params?: NavParamsRecord): Promise<void> {
     const component = await this.load(page);
     await (await this.attached).setRoot(component, params);
@@ -104,17 +124,20 @@ export class PageNav {
   }
 
   /**
-   * The navigation parameters of the page being created. Call it from a page's field initialiser
-   * or constructor (it reads the page's own injector).
+   * The navigation parameters of the page being created, the page named as in the registry. Call
+   * it from a page's field initialiser or constructor (it reads the page's own injector).
    */
-  params(): { get<T = unknown>(name: string): T | undefined } {
+  params<N extends PageName>(_page: N): PageParamsReader<N> {
     const navParams = inject(NavParams, { optional: true });
-    return { get: <T>(name: string) => navParams?.get(name) as T | undefined };
+    return {
+      get: (name) => navParams?.get(name as string),
+      pushed: navParams?.get(pushedPage) === true,
+    };
   }
 
   private async load(page: PageName | Type<unknown>): Promise<Type<unknown>> {
     if (typeof page !== 'string') return page;
-    const entry = pageRegistry[page];
+    const entry = this.loaders[page];
     if (!entry.load) {
       const error = new PageNotAvailableError(page);
       console.error('NAVIGATION ERROR : ', error.message);

@@ -1,4 +1,5 @@
-import { pageBySegment, pageRegistry } from './pages';
+import { pageBySegment } from './page-names';
+import { pageRegistry } from './pages';
 
 /** The segment rule: the name without "Page", its words in lower case joined by "-". */
 function segmentOf(name: string): string {

@@ -1,5 +1,7 @@
 import type { Type } from '@angular/core';
 import { NewLoginPage } from '../pages/new-login/new-login.page';
+import { type PageName, pageSegments } from './page-names';
+import type { PageLoaders } from './page-nav';
 
 export interface PageEntry {
   /** Address segment: the name without "Page", its words in lower case joined by "-". */
@@ -11,187 +13,188 @@ export interface PageEntry {
   defaultHistory: readonly string[];
 }
 
-function page(segment: string, load?: () => Promise<Type<unknown>>): PageEntry {
-  return { segment, load, priority: 'low', defaultHistory: [] };
+function page(name: PageName, load?: () => Promise<Type<unknown>>): PageEntry {
+  return { segment: pageSegments[name], load, priority: 'low', defaultHistory: [] };
 }
 
 /** Every page that is opened by name. The home map is part of the side-menu shell and is not here. */
 export const pageRegistry = {
-  AddShareRidePage: page('add-share-ride', () =>
+  AddShareRidePage: page('AddShareRidePage', () =>
     import('../pages/add-share-ride/add-share-ride.page').then((m) => m.AddShareRidePage),
   ),
-  CabSelectionPage: page('cab-selection', () =>
+  CabSelectionPage: page('CabSelectionPage', () =>
     import('../pages/cab-selection/cab-selection.page').then((m) => m.CabSelectionPage),
   ),
-  CancelRidePage: page('cancel-ride', () =>
+  CancelRidePage: page('CancelRidePage', () =>
     import('../pages/cancel-ride/cancel-ride.page').then((m) => m.CancelRidePage),
   ),
-  ChangePhoneNumberPage: page('change-phone-number', () =>
+  ChangePhoneNumberPage: page('ChangePhoneNumberPage', () =>
     import('../pages/change-phone-number/change-phone-number.page').then(
       (m) => m.ChangePhoneNumberPage,
     ),
   ),
-  ContactPage: page('contact', () =>
+  ContactPage: page('ContactPage', () =>
     import('../pages/contact/contact.page').then((m) => m.ContactPage),
   ),
-  CorporateCancelRidePage: page('corporate-cancel-ride', () =>
+  CorporateCancelRidePage: page('CorporateCancelRidePage', () =>
     import('../pages/corporate-cancel-ride/corporate-cancel-ride.page').then(
       (m) => m.CorporateCancelRidePage,
     ),
   ),
-  CorporateEnquiryPage: page('corporate-enquiry', () =>
+  CorporateEnquiryPage: page('CorporateEnquiryPage', () =>
     import('../pages/corporate-enquiry/corporate-enquiry.page').then((m) => m.CorporateEnquiryPage),
   ),
-  CorporateMapPage: page('corporate-map', () =>
+  CorporateMapPage: page('CorporateMapPage', () =>
     import('../pages/corporate-map/corporate-map.page').then((m) => m.CorporateMapPage),
   ),
-  CorporatePage: page('corporate', () =>
+  CorporatePage: page('CorporatePage', () =>
     import('../pages/corporate/corporate.page').then((m) => m.CorporatePage),
   ),
-  CorporateReceiptPage: page('corporate-receipt', () =>
+  CorporateReceiptPage: page('CorporateReceiptPage', () =>
     import('../pages/corporate-receipt/corporate-receipt.page').then((m) => m.CorporateReceiptPage),
   ),
-  CorporateRidesPage: page('corporate-rides', () =>
+  CorporateRidesPage: page('CorporateRidesPage', () =>
     import('../pages/corporate-rides/corporate-rides.page').then((m) => m.CorporateRidesPage),
   ),
-  CorporateSelectLocationPage: page('corporate-select-location', () =>
+  CorporateSelectLocationPage: page('CorporateSelectLocationPage', () =>
     import('../pages/corporate-select-location/corporate-select-location.page').then(
       (m) => m.CorporateSelectLocationPage,
     ),
   ),
-  DeleteOtpPage: page('delete-otp', () =>
+  DeleteOtpPage: page('DeleteOtpPage', () =>
     import('../pages/delete-otp/delete-otp.page').then((m) => m.DeleteOtpPage),
   ),
-  DrawerPage: page('drawer', () => import('../pages/drawer/drawer.page').then((m) => m.DrawerPage)),
-  EditProfilePage: page('edit-profile', () =>
+  DrawerPage: page('DrawerPage', () =>
+    import('../pages/drawer/drawer.page').then((m) => m.DrawerPage),
+  ),
+  EditProfilePage: page('EditProfilePage', () =>
     import('../pages/edit-profile/edit-profile.page').then((m) => m.EditProfilePage),
   ),
-  FeedbackPage: page('feedback', () =>
+  FeedbackPage: page('FeedbackPage', () =>
     import('../pages/feedback/feedback.page').then((m) => m.FeedbackPage),
   ),
-  ForgotPasswordPage: page('forgot-password', () =>
+  ForgotPasswordPage: page('ForgotPasswordPage', () =>
     import('../pages/forgot-password/forgot-password.page').then((m) => m.ForgotPasswordPage),
   ),
-  ForgotVerifyPage: page('forgot-verify', () =>
+  ForgotVerifyPage: page('ForgotVerifyPage', () =>
     import('../pages/forgot-verify/forgot-verify.page').then((m) => m.ForgotVerifyPage),
   ),
-  LiveRidesPage: page('live-rides', () =>
+  LiveRidesPage: page('LiveRidesPage', () =>
     import('../pages/live-rides/live-rides.page').then((m) => m.LiveRidesPage),
   ),
-  LocalMapPage: page('local-map', () =>
+  LocalMapPage: page('LocalMapPage', () =>
     import('../pages/local-map/local-map.page').then((m) => m.LocalMapPage),
   ),
-  LoginPage: page('login', () => import('../pages/login/login.page').then((m) => m.LoginPage)),
-  MainLoginPage: page('main-login', () =>
+  LoginPage: page('LoginPage', () => import('../pages/login/login.page').then((m) => m.LoginPage)),
+  MainLoginPage: page('MainLoginPage', () =>
     import('../pages/main-login/main-login.page').then((m) => m.MainLoginPage),
   ),
-  MapPage: page('map', () => import('../pages/map/map.page').then((m) => m.MapPage)),
-  MyRidesPage: page('my-rides', () =>
+  MapPage: page('MapPage', () => import('../pages/map/map.page').then((m) => m.MapPage)),
+  MyRidesPage: page('MyRidesPage', () =>
     import('../pages/my-rides/my-rides.page').then((m) => m.MyRidesPage),
   ),
-  NetworkLostPage: page('network-lost', () =>
+  NetworkLostPage: page('NetworkLostPage', () =>
     import('../pages/network-lost/network-lost.page').then((m) => m.NetworkLostPage),
   ),
   // The first screen of a passenger who is not signed in is part of the start bundle, so it opens
   // the moment the location answers.
-  NewLoginPage: page('new-login', () => Promise.resolve(NewLoginPage)),
-  NotificationPage: page('notification', () =>
+  NewLoginPage: page('NewLoginPage', () => Promise.resolve(NewLoginPage)),
+  NotificationPage: page('NotificationPage', () =>
     import('../pages/notification/notification.page').then((m) => m.NotificationPage),
   ),
-  OutstationCancelRidePage: page('outstation-cancel-ride', () =>
+  OutstationCancelRidePage: page('OutstationCancelRidePage', () =>
     import('../pages/outstation-cancel-ride/outstation-cancel-ride.page').then(
       (m) => m.OutstationCancelRidePage,
     ),
   ),
-  OutstationDetailsPage: page('outstation-details', () =>
+  OutstationDetailsPage: page('OutstationDetailsPage', () =>
     import('../pages/outstation-details/outstation-details.page').then(
       (m) => m.OutstationDetailsPage,
     ),
   ),
-  OutstationMapPage: page('outstation-map', () =>
+  OutstationMapPage: page('OutstationMapPage', () =>
     import('../pages/outstation-map/outstation-map.page').then((m) => m.OutstationMapPage),
   ),
-  OutstationPage: page('outstation', () =>
+  OutstationPage: page('OutstationPage', () =>
     import('../pages/outstation/outstation.page').then((m) => m.OutstationPage),
   ),
-  PhoneBeforeVerifyPage: page('phone-before-verify', () =>
+  PhoneBeforeVerifyPage: page('PhoneBeforeVerifyPage', () =>
     import('../pages/phone-before-verify/phone-before-verify.page').then(
       (m) => m.PhoneBeforeVerifyPage,
     ),
   ),
-  PrivacyPage: page('privacy', () =>
+  PrivacyPage: page('PrivacyPage', () =>
     import('../pages/privacy/privacy.page').then((m) => m.PrivacyPage),
   ),
-  RatesPage: page('rates', () => import('../pages/rates/rates.page').then((m) => m.RatesPage)),
-  RegisterPage: page('register', () =>
+  RatesPage: page('RatesPage', () => import('../pages/rates/rates.page').then((m) => m.RatesPage)),
+  RegisterPage: page('RegisterPage', () =>
     import('../pages/register/register.page').then((m) => m.RegisterPage),
   ),
-  RegisterVerifyPage: page('register-verify', () =>
+  RegisterVerifyPage: page('RegisterVerifyPage', () =>
     import('../pages/register-verify/register-verify.page').then((m) => m.RegisterVerifyPage),
   ),
-  RentalCancelRidePage: page('rental-cancel-ride', () =>
+  RentalCancelRidePage: page('RentalCancelRidePage', () =>
     import('../pages/rental-cancel-ride/rental-cancel-ride.page').then(
       (m) => m.RentalCancelRidePage,
     ),
   ),
-  RentalDetailsPage: page('rental-details', () =>
+  RentalDetailsPage: page('RentalDetailsPage', () =>
     import('../pages/rental-details/rental-details.page').then((m) => m.RentalDetailsPage),
   ),
-  RentalMapPage: page('rental-map', () =>
+  RentalMapPage: page('RentalMapPage', () =>
     import('../pages/rental-map/rental-map.page').then((m) => m.RentalMapPage),
   ),
-  RentalsPage: page('rentals', () =>
+  RentalsPage: page('RentalsPage', () =>
     import('../pages/rentals/rentals.page').then((m) => m.RentalsPage),
   ),
-  RentalsSelectCabPage: page('rentals-select-cab', () =>
+  RentalsSelectCabPage: page('RentalsSelectCabPage', () =>
     import('../pages/rentals-select-cab/rentals-select-cab.page').then(
       (m) => m.RentalsSelectCabPage,
     ),
   ),
-  RideDetailsPage: page('ride-details', () =>
+  RideDetailsPage: page('RideDetailsPage', () =>
     import('../pages/ride-details/ride-details.page').then((m) => m.RideDetailsPage),
   ),
-  RideHistoryLocalPage: page('ride-history-local', () =>
+  RideHistoryLocalPage: page('RideHistoryLocalPage', () =>
     import('../pages/ride-history-local/ride-history-local.page').then(
       (m) => m.RideHistoryLocalPage,
     ),
   ),
-  RideLaterPage: page('ride-later', () =>
+  RideLaterPage: page('RideLaterPage', () =>
     import('../pages/ride-later/ride-later.page').then((m) => m.RideLaterPage),
   ),
-  RidePage: page('ride', () => import('../pages/ride/ride.page').then((m) => m.RidePage)),
-  SelectCityPage: page('select-city', () =>
+  RidePage: page('RidePage', () => import('../pages/ride/ride.page').then((m) => m.RidePage)),
+  SelectCityPage: page('SelectCityPage', () =>
     import('../pages/select-city/select-city.page').then((m) => m.SelectCityPage),
   ),
-  ShareEnquiredPage: page('share-enquired', () =>
+  ShareEnquiredPage: page('ShareEnquiredPage', () =>
     import('../pages/share-enquired/share-enquired.page').then((m) => m.ShareEnquiredPage),
   ),
-  ShareOfferedPage: page('share-offered', () =>
+  ShareOfferedPage: page('ShareOfferedPage', () =>
     import('../pages/share-offered/share-offered.page').then((m) => m.ShareOfferedPage),
   ),
-  ShareRidePage: page('share-ride', () =>
+  ShareRidePage: page('ShareRidePage', () =>
     import('../pages/share-ride/share-ride.page').then((m) => m.ShareRidePage),
   ),
-  ShareRideTabsPage: page('share-ride-tabs', () =>
+  ShareRideTabsPage: page('ShareRideTabsPage', () =>
     import('../pages/share-ride-tabs/share-ride-tabs.page').then((m) => m.ShareRideTabsPage),
   ),
-  ShareSelectStopPage: page('share-select-stop', () =>
+  ShareSelectStopPage: page('ShareSelectStopPage', () =>
     import('../pages/share-select-stop/share-select-stop.page').then((m) => m.ShareSelectStopPage),
   ),
-  SosPage: page('sos', () => import('../pages/sos/sos.page').then((m) => m.SosPage)),
-  SplashPage: page('splash', () => import('../pages/splash/splash.page').then((m) => m.SplashPage)),
-  SupportPage: page('support', () =>
+  SosPage: page('SosPage', () => import('../pages/sos/sos.page').then((m) => m.SosPage)),
+  SplashPage: page('SplashPage', () =>
+    import('../pages/splash/splash.page').then((m) => m.SplashPage),
+  ),
+  SupportPage: page('SupportPage', () =>
     import('../pages/support/support.page').then((m) => m.SupportPage),
   ),
-  TermsPage: page('terms', () => import('../pages/terms/terms.page').then((m) => m.TermsPage)),
-  VerifyPage: page('verify', () => import('../pages/verify/verify.page').then((m) => m.VerifyPage)),
-  ZtestPage: page('ztest', () => import('../pages/ztest/ztest.page').then((m) => m.ZtestPage)),
-} satisfies Record<string, PageEntry>;
+  TermsPage: page('TermsPage', () => import('../pages/terms/terms.page').then((m) => m.TermsPage)),
+  VerifyPage: page('VerifyPage', () =>
+    import('../pages/verify/verify.page').then((m) => m.VerifyPage),
+  ),
+  ZtestPage: page('ZtestPage', () => import('../pages/ztest/ztest.page').then((m) => m.ZtestPage)),
+} satisfies Record<PageName, PageEntry>;
 
-export type PageName = keyof typeof pageRegistry;
-
-export function pageBySegment(segment: string): PageName | undefined {
-  return (Object.keys(pageRegistry) as PageName[]).find(
-    (name) => pageRegistry[name].segment === segment,
-  );
-}
+/** The registry's loaders, as the navigation controllers take them. */
+export const pageLoaders: PageLoaders = pageRegistry;

@@ -3,9 +3,9 @@ import { AppPlatform } from '../platform/app/app-platform';
 import { Dialer } from '../platform/dialer/dialer';
 import { PushMessaging } from '../platform/push/push';
 import { DataService } from '../services/data.service';
-import { settings } from '../services/settings';
+import { settings } from '../core/settings';
 import type { PageNav } from './page-nav';
-import type { PageName } from './pages';
+import type { PageName } from './page-names';
 
 /** Development and browser-journey builds expose the shared state and the driven facilities. */
 export function installTestHooks(app: ApplicationRef): void {

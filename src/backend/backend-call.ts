@@ -2,8 +2,8 @@
 // answer or failure (never the address, which may carry codes or keys), and a time limit after
 // which a request the passenger may be waiting for gives up and takes its failure path.
 import { Observable, firstValueFrom, timeout } from 'rxjs';
-import { describeError } from '../services/describe-error';
-import { accepted, logLine } from '../services/requests';
+import { describeError } from '../core/describe-error';
+import { accepted, logLine } from '../core/requests';
 import type { NativeResponse } from '../platform/native-http/native-http';
 
 /** How long a request may stay unanswered before it counts as failed. */

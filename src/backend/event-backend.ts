@@ -2,7 +2,7 @@
 // request to it is made here, each operation with its path, method and value forms.
 import { HttpClient } from '@angular/common/http';
 import { Injectable, inject } from '@angular/core';
-import { environmentConstants } from '../services/environment';
+import { environmentConstants } from '../core/environment';
 import type {
   ApiResponseRecord,
   CorporateBookingRecord,
@@ -33,7 +33,7 @@ import type {
   ShareRideRecord,
   ShareStopRecord,
   SosContactRecord,
-} from '../services/records';
+} from '../core/records';
 import { call, listSummary } from './backend-call';
 
 /** What a booking asks the coupon check; city rides add `type` "local" and `carTypeId`. */

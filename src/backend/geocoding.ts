@@ -1,7 +1,7 @@
 // The maps service's reverse-geocoding endpoint: the locality of a position.
 import { HttpClient } from '@angular/common/http';
 import { Injectable, inject } from '@angular/core';
-import { settings } from '../services/settings';
+import { settings } from '../core/settings';
 import { call, quiet } from './backend-call';
 
 interface GeocodeJson {

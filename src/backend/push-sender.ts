@@ -1,9 +1,9 @@
 // The push service's direct send (native client, JSON body, the server key as authorisation).
 import { Injectable, inject } from '@angular/core';
 import { NativeHttp } from '../platform/native-http/native-http';
-import { settings } from '../services/settings';
-import { logLine } from '../services/requests';
-import { describeError } from '../services/describe-error';
+import { settings } from '../core/settings';
+import { logLine } from '../core/requests';
+import { describeError } from '../core/describe-error';
 
 export interface PushSendRecord {
   notification: { title: string; body: string; click_action: string; icon: string };

@@ -17,8 +17,8 @@ import type {
   RentalPackageRecord,
   ShareRideCitiesRecord,
   TravelStatusRecord,
-} from '../services/records';
-import { settings } from '../services/settings';
+} from '../core/records';
+import { settings } from '../core/settings';
 import { call, callNative, listSummary } from './backend-call';
 
 @Injectable({ providedIn: 'root' })

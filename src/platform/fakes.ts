@@ -1,7 +1,7 @@
 // Fakes of the phone facilities for unit tests: each records what the app asked of it and lets
 // the test answer.
 import { Provider } from '@angular/core';
-import type { PushMessage } from '../services/records';
+import type { PushMessage } from '../core/records';
 import { AppPlatform, SplashScreen, StatusBar } from './app/app-platform';
 import { Clipboard } from './clipboard/clipboard';
 import { Dialer } from './dialer/dialer';
@@ -10,6 +10,7 @@ import { Geolocation, LocationAccuracy, Position } from './geolocation/geolocati
 import { LiveUpdate, LiveUpdateStatus } from './live-update/live-update';
 import { LoadingOverlay, OverlayHandle } from './loading/loading-overlay';
 import { Maps } from './maps/maps';
+import { deferred } from './deferred';
 import { FakeMaps } from './maps/maps.fake';
 import { BodyEncoding, NativeHttp, NativeResponse } from './native-http/native-http';
 import { Network } from './network/network';
@@ -25,17 +26,7 @@ import {
   SocialSharing,
 } from './sharing/sharing';
 
-/** A promise with its settle functions, for answers a test gives later. */
-export function deferred<T>(): {
-  promise: Promise<T>;
-  resolve: (v: T) => void;
-  reject: (e: unknown) => void;
-} {
-  let resolve!: (v: T) => void;
-  let reject!: (e: unknown) => void;
-  const promise = new Promise<T>((res, rej) => ((resolve = res), (reject = rej)));
-  return { promise, resolve, reject };
-}
+export { deferred };
 
 export class FakeDialog extends MessageDialog {
   readonly shown: (DialogOptions & { result: ReturnType<typeof deferred<DialogResult>> })[] = [];

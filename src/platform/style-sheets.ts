@@ -1,4 +1,4 @@
-import { settings } from '../services/settings';
+import { settings } from '../core/settings';
 
 /** Links the outside style sheets (fonts, icon font) that the deployment names. */
 export function loadStyleSheets(doc: Document = document): void {

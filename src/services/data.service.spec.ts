@@ -1,7 +1,7 @@
 import { TestBed } from '@angular/core/testing';
 import { flushPromises, setUpApp } from '../testing/test-bed';
 import { WebBackend } from '../backend/web-backend';
-import type { CityRecord } from './records';
+import type { CityRecord } from '../core/records';
 
 const city = (id: number, name: string): CityRecord => ({
   id,

@@ -9,14 +9,14 @@ import { LoadingOverlay, OverlayHandle } from '../platform/loading/loading-overl
 import { Network } from '../platform/network/network';
 import { PushMessaging } from '../platform/push/push';
 import { WebStorage } from '../platform/storage/storage';
-import { checkLocalCity } from './city-check';
-import { convertCarTypeToIcon, timeConversion } from './conversions';
-import { environmentConstants } from './environment';
-import { EventChannel } from './events';
-import { codeMatches } from './one-time-code';
-import type { CityRecord, LiveCabRecord, ProfileRecord, PushMessage } from './records';
-import { accepted } from './requests';
-import { settings } from './settings';
+import { checkLocalCity } from '../core/city-check';
+import { convertCarTypeToIcon, timeConversion } from '../core/conversions';
+import { environmentConstants } from '../core/environment';
+import { EventChannel } from '../core/events';
+import { codeMatches } from '../core/one-time-code';
+import type { CityRecord, LiveCabRecord, ProfileRecord, PushMessage } from '../core/records';
+import { accepted } from '../core/requests';
+import { settings } from '../core/settings';
 import {
   AuthenticationState,
   CorporateFormData,
@@ -42,7 +42,7 @@ export interface HomePageConfig {
   liveCategoryEvent: EventChannel;
 }
 
-import { describeError } from './describe-error';
+import { describeError } from '../core/describe-error';
 
 export { describeError };
 

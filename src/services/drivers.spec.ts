@@ -1,6 +1,6 @@
-import type { LiveCabRecord } from './records';
+import type { LiveCabRecord } from '../core/records';
 import { distance, driversOfType, sameId, sortByDistance } from './drivers';
-import { rideLaterDate, rideLaterTime, rideNow } from './ride-times';
+import { rideLaterDate, rideLaterTime, rideNow } from '../core/ride-times';
 
 function cab(
   id: number | string,

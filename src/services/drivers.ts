@@ -1,6 +1,6 @@
 // Straight-line distances and the order in which a city ride is offered to the drivers online.
-import type { LiveCabRecord } from './records';
-import type { LatLng } from './working-state';
+import type { LiveCabRecord } from '../core/records';
+import type { LatLng } from '../core/geo';
 
 export type DistanceUnit = 'K' | 'N' | string;
 

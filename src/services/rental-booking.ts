@@ -1,6 +1,10 @@
 // The request bodies of a rental booking and enquiry, and the rule that decides whether a coupon
 // discount shows on the rental charges.
-import type { CouponCheckRecord, CustomerPackageLinkRecord, RentalEnquiryRecord } from './records';
+import type {
+  CouponCheckRecord,
+  CustomerPackageLinkRecord,
+  RentalEnquiryRecord,
+} from '../core/records';
 import type { RentalRideRequest } from './working-state';
 
 /** The coupon code a booking or enquiry sends: the field's text after a granted check. */

@@ -5,12 +5,8 @@ import type {
   CorporateBookingRequestRecord,
   DailyRideRecord,
   DriverRecord,
-} from './records';
-
-export interface LatLng {
-  lat: number;
-  lng: number;
-}
+} from '../core/records';
+import type { LatLng } from '../core/geo';
 
 export interface LocalRideRequest {
   type?: 'ride_now' | 'ride_later';

@@ -1,6 +1,6 @@
 // The cab marker's glide from one reported position to the next.
 import type { MapMarker } from '../platform/maps/maps';
-import type { LatLng } from '../services/working-state';
+import type { LatLng } from '../core/geo';
 import { PageTimers } from './page-timers';
 
 /** Steps of one glide, and the pause between two steps at speed factor 1. */

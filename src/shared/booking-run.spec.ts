@@ -3,7 +3,7 @@ import type { TestRequest } from '@angular/common/http/testing';
 import { EventBackend } from '../backend/event-backend';
 import { FakePageNav } from '../app/page-nav.fake';
 import type { PageNav } from '../app/page-nav';
-import type { CustomerPackageLinkRecord, CustomerTravelRecord } from '../services/records';
+import type { CustomerPackageLinkRecord, CustomerTravelRecord } from '../core/records';
 import { flushPromises, setUpApp } from '../testing/test-bed';
 import { type BookingKind, type BookingRun, cityRideBooking, rentalBooking } from './booking-run';
 import { BookingWait } from './booking-wait';

@@ -3,13 +3,13 @@
 // The two kinds differ only in what `BookingKind` holds.
 import type { EventBackend, CreatedAnswer } from '../backend/event-backend';
 import type { NavParamsRecord } from '../app/page-nav';
-import type { PageName } from '../app/pages';
+import type { PageName } from '../app/page-names';
 import type { OverlayHandle } from '../platform/loading/loading-overlay';
 import type { RealtimeChannel } from '../platform/realtime/realtime-channel';
 import type { DataService } from '../services/data.service';
-import { generateOtp } from '../services/one-time-code';
-import type { ApiResponseRecord } from '../services/records';
-import { accepted } from '../services/requests';
+import { generateOtp } from '../core/one-time-code';
+import type { ApiResponseRecord } from '../core/records';
+import { accepted } from '../core/requests';
 import type { PagePlace } from './page-place';
 import { PageTimers } from './page-timers';
 

@@ -5,8 +5,8 @@ import { Directive, inject } from '@angular/core';
 import { PageNav } from '../app/page-nav';
 import { EventBackend, type CancellationRecord } from '../backend/event-backend';
 import { DataService } from '../services/data.service';
-import type { ApiResponseRecord } from '../services/records';
-import { accepted } from '../services/requests';
+import type { ApiResponseRecord } from '../core/records';
+import { accepted } from '../core/requests';
 import { reasonToSend } from './cancel-ride-view';
 
 @Directive()
@@ -14,7 +14,6 @@ export abstract class CancelRidePageBase {
   readonly dataService = inject(DataService);
   protected readonly events = inject(EventBackend);
   protected readonly nav = inject(PageNav);
-  protected readonly params = this.nav.params();
 
   reason = 'Driver is Late';
   otherReason = '';

@@ -1,7 +1,7 @@
 // What the city-ride, rental and outstation bookings do with a coupon answer (the check itself is
 // `checkCoupon` of the event back end's client).
 import type { DataService } from '../services/data.service';
-import type { CouponCheckRecord } from '../services/records';
+import type { CouponCheckRecord } from '../core/records';
 
 /**
  * The local arithmetic of a coupon answer on an estimate: not applicable under its minimum value;

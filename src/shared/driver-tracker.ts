@@ -3,7 +3,7 @@
 // position. Everything stops for good when the map is left.
 import type { EventBackend } from '../backend/event-backend';
 import type { MapMarker } from '../platform/maps/maps';
-import { accepted } from '../services/requests';
+import { accepted } from '../core/requests';
 import { animatedMove } from './animated-move';
 import { PageTimers } from './page-timers';
 

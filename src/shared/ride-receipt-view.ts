@@ -7,8 +7,8 @@ import { IonItem } from '@ionic/angular/ion-item';
 import { IonLabel } from '@ionic/angular/ion-label';
 import { IonThumbnail } from '@ionic/angular/ion-thumbnail';
 import type { EmailComposer } from '../platform/sharing/sharing';
-import { type InvoiceKind, invoiceSubject } from '../services/booking-number';
-import { settings } from '../services/settings';
+import { type InvoiceKind, invoiceSubject } from '../core/booking-number';
+import { settings } from '../core/settings';
 
 /** The amount charged and the distance: " ₹ 150 for 7.2 km". */
 export function receiptFareLine(charged: unknown, km: unknown): string {

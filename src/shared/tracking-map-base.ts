@@ -25,11 +25,11 @@ import { PageNav } from '../app/page-nav';
 import type { MapMarker, MapView, RouteRequest } from '../platform/maps/maps';
 import { Maps } from '../platform/maps/maps';
 import { EventBackend } from '../backend/event-backend';
-import { cabMarkerSize } from '../services/conversions';
+import { cabMarkerSize } from '../core/conversions';
 import { DataService, describeError } from '../services/data.service';
-import type { ApiResponseRecord } from '../services/records';
-import { accepted } from '../services/requests';
-import type { LatLng } from '../services/working-state';
+import type { ApiResponseRecord } from '../core/records';
+import { accepted } from '../core/requests';
+import type { LatLng } from '../core/geo';
 import { DriverTracker, type TrackedDriver } from './driver-tracker';
 import { EtaBadgeView } from './eta-badge-view';
 
@@ -87,7 +87,6 @@ export abstract class TrackingMapBase<T extends object> implements OnInit, OnDes
   protected readonly events = inject(EventBackend);
   protected readonly nav = inject(PageNav);
   protected readonly maps = inject(Maps);
-  protected readonly params = this.nav.params();
   private readonly mapElement = viewChild.required<ElementRef<HTMLElement>>('map');
   /** The position poll and its marker glides. */
   protected readonly tracker = new DriverTracker(this.events);

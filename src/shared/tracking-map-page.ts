@@ -1,7 +1,7 @@
 // The tracking maps of a city ride or rental: the driver, the cab type and the ride code come in
 // the answer's `driverDetails`. Other maps extend `TrackingMapBase` directly.
 import { Directive } from '@angular/core';
-import type { RideDriverRecord } from '../services/records';
+import type { RideDriverRecord } from '../core/records';
 import type { TrackedDriver } from './driver-tracker';
 import { type DriverPanel, TrackingMapBase, shown } from './tracking-map-base';
 

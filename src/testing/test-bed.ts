@@ -3,7 +3,8 @@ import { HttpTestingController, provideHttpClientTesting } from '@angular/common
 import { Provider } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { FakePageNav } from '../app/page-nav.fake';
-import { PageNav } from '../app/page-nav';
+import { PAGE_LOADERS, PageNav } from '../app/page-nav';
+import { pageLoaders } from '../app/pages';
 import { platformFakes } from '../platform/fakes';
 import { DataService } from '../services/data.service';
 
@@ -17,6 +18,7 @@ export function setUpApp(providers: Provider[] = []) {
       provideHttpClientTesting(),
       ...fakes.providers,
       { provide: PageNav, useValue: nav },
+      { provide: PAGE_LOADERS, useValue: pageLoaders },
       ...providers,
     ],
   });

@@ -14,7 +14,7 @@ import { IonItem } from '@ionic/angular/ion-item';
 import { IonList } from '@ionic/angular/ion-list';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
-import { shownClockTime } from '../../services/ride-times';
+import { shownClockTime } from '../../core/ride-times';
 import { addIcons } from 'ionicons';
 import {
   briefcaseOutline,
@@ -27,12 +27,12 @@ import {
   timeOutline,
   trash,
 } from 'ionicons/icons';
-import { PageNav, pushedPage } from '../../app/page-nav';
+import { PageNav } from '../../app/page-nav';
 import { EventBackend } from '../../backend/event-backend';
 import { MessageDialog } from '../../platform/dialog/message-dialog';
 import { DateTimePicker, localDateTimeText, pickerOpensOn } from '../../platform/pickers/pickers';
 import { DataService } from '../../services/data.service';
-import type { ShareOfferRecord } from '../../services/records';
+import type { ShareOfferRecord } from '../../core/records';
 import { BackButton } from '../../shared/back-button';
 import { type OfferStop, isEmpty, offerLists, splitsList } from './offer-lists';
 
@@ -71,7 +71,7 @@ export class AddShareRidePage {
   private readonly dialog = inject(MessageDialog);
   private readonly picker = inject(DateTimePicker);
   /** Pushed over another page; otherwise the first page of its stack (a tab's root). */
-  private readonly pushed = this.nav.params().get(pushedPage) === true;
+  private readonly pushed = this.nav.params('AddShareRidePage').pushed;
 
   fromLocation = '';
   toLocation = '';

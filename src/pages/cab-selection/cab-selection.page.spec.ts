@@ -1,6 +1,6 @@
 import { TestBed } from '@angular/core/testing';
 import type { TestRequest } from '@angular/common/http/testing';
-import type { CabTypeRecord, LiveCabRecord } from '../../services/records';
+import type { CabTypeRecord, LiveCabRecord } from '../../core/records';
 import type { LocalRideRequest } from '../../services/working-state';
 import { flushPromises, setUpApp } from '../../testing/test-bed';
 import { CabSelectionPage } from './cab-selection.page';

@@ -16,15 +16,11 @@ import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { EventBackend } from '../../backend/event-backend';
 import { PageNav } from '../../app/page-nav';
 import { MessageDialog } from '../../platform/dialog/message-dialog';
-import { settings } from '../../services/settings';
+import { settings } from '../../core/settings';
 import { DataService } from '../../services/data.service';
 import { sameId } from '../../services/drivers';
-import { fareEstimate } from '../../services/fare';
-import type {
-  CabTypeRecord,
-  CouponCheckRecord,
-  CustomerTravelRecord,
-} from '../../services/records';
+import { fareEstimate } from '../../core/fare';
+import type { CabTypeRecord, CouponCheckRecord, CustomerTravelRecord } from '../../core/records';
 import { couponArithmetic, showCouponAnswer } from '../../shared/coupon-check';
 import { BookingRun, cityRideBooking } from '../../shared/booking-run';
 import { BookingWait } from '../../shared/booking-wait';

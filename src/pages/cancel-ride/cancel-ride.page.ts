@@ -1,6 +1,6 @@
 import { Component, inject } from '@angular/core';
 import type { CancellationRecord } from '../../backend/event-backend';
-import type { ApiResponseRecord } from '../../services/records';
+import type { ApiResponseRecord } from '../../core/records';
 import { MessageDialog } from '../../platform/dialog/message-dialog';
 import { CancelRidePageBase } from '../../shared/cancel-ride-page';
 import { CancelRideView } from '../../shared/cancel-ride-view';
@@ -14,7 +14,7 @@ import { CancelRideView } from '../../shared/cancel-ride-view';
 export class CancelRidePage extends CancelRidePageBase {
   private readonly dialog = inject(MessageDialog);
 
-  readonly dclID = this.params.get('dclID');
+  readonly dclID = this.nav.params('CancelRidePage').get('dclID');
   protected readonly connectionErrorIcon = 'warning';
 
   protected sendCancellation(cancellation: CancellationRecord): Promise<ApiResponseRecord> {

@@ -15,11 +15,11 @@ import { call, lockClosed } from 'ionicons/icons';
 import { RootNav } from '../../app/page-nav';
 import { EventBackend } from '../../backend/event-backend';
 import { DataService } from '../../services/data.service';
-import { fieldText } from '../../services/field-text';
-import { generateOtp } from '../../services/one-time-code';
-import type { ApiResponseRecord } from '../../services/records';
-import { accepted } from '../../services/requests';
-import { settings } from '../../services/settings';
+import { fieldText } from '../../core/field-text';
+import { generateOtp } from '../../core/one-time-code';
+import type { ApiResponseRecord } from '../../core/records';
+import { accepted } from '../../core/requests';
+import { settings } from '../../core/settings';
 
 /** Moves the account to a new phone number once a code texted to that number is typed back. */
 @Component({

@@ -18,7 +18,7 @@ import {
   logoTwitter,
   mail,
 } from 'ionicons/icons';
-import { settings } from '../../services/settings';
+import { settings } from '../../core/settings';
 
 /** The administration's contact card. */
 @Component({

@@ -1,7 +1,7 @@
 import { Component, inject } from '@angular/core';
 import type { CancellationRecord } from '../../backend/event-backend';
 import { MessageDialog } from '../../platform/dialog/message-dialog';
-import type { ApiResponseRecord } from '../../services/records';
+import type { ApiResponseRecord } from '../../core/records';
 import { CancelRidePageBase } from '../../shared/cancel-ride-page';
 import { CancelRideView } from '../../shared/cancel-ride-view';
 

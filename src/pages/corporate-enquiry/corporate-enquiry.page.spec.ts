@@ -1,6 +1,6 @@
 import { TestBed } from '@angular/core/testing';
 import type { TestRequest } from '@angular/common/http/testing';
-import type { ProfileRecord } from '../../services/records';
+import type { ProfileRecord } from '../../core/records';
 import { flushPromises, setUpApp } from '../../testing/test-bed';
 import { CorporateEnquiryPage } from './corporate-enquiry.page';
 

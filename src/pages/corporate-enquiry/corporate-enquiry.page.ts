@@ -12,7 +12,7 @@ import { addIcons } from 'ionicons';
 import { briefcase } from 'ionicons/icons';
 import { EventBackend } from '../../backend/event-backend';
 import { DataService } from '../../services/data.service';
-import { accepted } from '../../services/requests';
+import { accepted } from '../../core/requests';
 import { MenuButton } from '../../shared/menu-button/menu-button';
 
 /** Asks the operator for corporate access for a company. */

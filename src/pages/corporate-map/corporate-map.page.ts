@@ -1,6 +1,7 @@
 import { Component, type OnDestroy } from '@angular/core';
-import type { ApiResponseRecord, CorporateBookingRecord } from '../../services/records';
-import { type Blank, type LatLng, emptyDriver } from '../../services/working-state';
+import type { ApiResponseRecord, CorporateBookingRecord } from '../../core/records';
+import { type Blank, emptyDriver } from '../../services/working-state';
+import type { LatLng } from '../../core/geo';
 import { animatedMove } from '../../shared/animated-move';
 import type { TrackedDriver } from '../../shared/driver-tracker';
 import { PageTimers } from '../../shared/page-timers';

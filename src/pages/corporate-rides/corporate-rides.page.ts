@@ -12,9 +12,9 @@ import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { PageNav } from '../../app/page-nav';
 import { EventBackend } from '../../backend/event-backend';
-import { bookingNumber } from '../../services/booking-number';
+import { bookingNumber } from '../../core/booking-number';
 import { DataService } from '../../services/data.service';
-import type { DailyRideRecord } from '../../services/records';
+import type { DailyRideRecord } from '../../core/records';
 import { BackButton } from '../../shared/back-button';
 import { ListDatePipe } from '../../pipes/list-date.pipe';
 

@@ -31,7 +31,7 @@ export class CorporateSelectLocationPage implements OnInit, OnDestroy {
 
   address = 'Location Address Will Be Reflected';
   /** Accepted and not read: both kinds of place open the same map. */
-  readonly type = this.nav.params().get<string>('type');
+  readonly type = this.nav.params('CorporateSelectLocationPage').get('type');
   map?: MapView;
   private destroyed = false;
 

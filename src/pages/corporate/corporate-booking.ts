@@ -1,6 +1,6 @@
 // The corporate booking form's own rules: the check before sending, the body sent, and the time
 // as the form shows it.
-import type { CorporateBookingRequestRecord } from '../../services/records';
+import type { CorporateBookingRequestRecord } from '../../core/records';
 import type { CorporateFormData } from '../../services/working-state';
 
 /** Whether a booking may be sent: both dates, the time, the trip type and the cab type chosen. */

@@ -1,5 +1,5 @@
 // Records of the corporate pages' unit tests, as the back end sends them.
-import type { CorporateBookingRecord, DailyRideRecord, DriverRecord } from '../../services/records';
+import type { CorporateBookingRecord, DailyRideRecord, DriverRecord } from '../../core/records';
 
 export function corporateBooking(
   over: Partial<CorporateBookingRecord> = {},

@@ -1,6 +1,6 @@
 import { TestBed } from '@angular/core/testing';
 import type { TestRequest } from '@angular/common/http/testing';
-import type { CabTypeRecord, CityRecord, ProfileRecord } from '../../services/records';
+import type { CabTypeRecord, CityRecord, ProfileRecord } from '../../core/records';
 import { emptyCorporateForm } from '../../services/working-state';
 import { flushPromises, setUpApp } from '../../testing/test-bed';
 import { CorporatePage } from './corporate.page';

@@ -31,12 +31,12 @@ import { EventBackend } from '../../backend/event-backend';
 import { WebBackend } from '../../backend/web-backend';
 import { MessageDialog } from '../../platform/dialog/message-dialog';
 import { DateTimePicker, pickerOpensOn } from '../../platform/pickers/pickers';
-import { bookingNumber } from '../../services/booking-number';
+import { bookingNumber } from '../../core/booking-number';
 import { DataService } from '../../services/data.service';
-import type { CabTypeRecord, CorporateBookingRecord } from '../../services/records';
-import { accepted } from '../../services/requests';
+import type { CabTypeRecord, CorporateBookingRecord } from '../../core/records';
+import { accepted } from '../../core/requests';
 import { BackButton } from '../../shared/back-button';
-import { rideLaterTime, shownClockTime } from '../../services/ride-times';
+import { rideLaterTime, shownClockTime } from '../../core/ride-times';
 import { bookingComplete, corporateBooking } from './corporate-booking';
 import { ListDatePipe } from '../../pipes/list-date.pipe';
 

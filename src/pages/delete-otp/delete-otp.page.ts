@@ -15,7 +15,7 @@ import { lockClosed } from 'ionicons/icons';
 import { PageNav } from '../../app/page-nav';
 import { NativeStorage } from '../../platform/storage/storage';
 import { DataService } from '../../services/data.service';
-import { settings } from '../../services/settings';
+import { settings } from '../../core/settings';
 
 /** Removes the profile kept in the phone's native store once the universal code is given. */
 @Component({
@@ -41,7 +41,7 @@ export class DeleteOtpPage {
   readonly dataService = inject(DataService);
   private readonly nav = inject(PageNav);
   /** The page's navigation parameters (none are read today). */
-  readonly params = this.nav.params();
+  readonly params = this.nav.params('DeleteOtpPage');
   private readonly nativeStorage = inject(NativeStorage);
 
   otp: string = settings.universalOtp;

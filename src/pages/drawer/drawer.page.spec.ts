@@ -6,7 +6,7 @@ import { NavOutlet } from '../../app/nav-outlet';
 import { PageNav } from '../../app/page-nav';
 import { FakePageNav } from '../../app/page-nav.fake';
 import { deferred } from '../../platform/fakes';
-import type { ProfileRecord } from '../../services/records';
+import type { ProfileRecord } from '../../core/records';
 import { flushPromises, setUpApp } from '../../testing/test-bed';
 import { DrawerPage } from './drawer.page';
 

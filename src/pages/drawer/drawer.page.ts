@@ -27,20 +27,20 @@ import {
 } from 'ionicons/icons';
 import { NavOutlet } from '../../app/nav-outlet';
 import { PageNav } from '../../app/page-nav';
-import type { PageName } from '../../app/pages';
+import type { PlainPageName } from '../../app/page-names';
 import { AppPlatform } from '../../platform/app/app-platform';
 import { RealtimeChannel } from '../../platform/realtime/realtime-channel';
 import { EmailComposer, SocialSharing } from '../../platform/sharing/sharing';
 import { DataService } from '../../services/data.service';
-import { EventChannel } from '../../services/events';
-import { settings } from '../../services/settings';
+import { EventChannel } from '../../core/events';
+import { settings } from '../../core/settings';
 import { BookingWait } from '../../shared/booking-wait';
 import { sideMenuId } from '../../shared/menu-button/menu-button';
 import { shareWithNotice } from '../../shared/share-with-notice';
 import { HomePage } from '../home/home.page';
 
 /** What the side menu's outlet shows at its root: the home map or a page by its registry name. */
-export type DrawerRoot = Type<HomePage> | PageName;
+export type DrawerRoot = Type<HomePage> | PlainPageName;
 
 interface MenuEntry {
   text: string;

@@ -1,5 +1,5 @@
 import { TestBed } from '@angular/core/testing';
-import type { ProfileRecord } from '../../services/records';
+import type { ProfileRecord } from '../../core/records';
 import { flushPromises, setUpApp } from '../../testing/test-bed';
 import { EditProfilePage } from './edit-profile.page';
 

@@ -16,8 +16,8 @@ import { PageNav } from '../../app/page-nav';
 import { WebBackend } from '../../backend/web-backend';
 import { MessageDialog } from '../../platform/dialog/message-dialog';
 import { DataService } from '../../services/data.service';
-import type { ProfileRecord } from '../../services/records';
-import { accepted } from '../../services/requests';
+import type { ProfileRecord } from '../../core/records';
+import { accepted } from '../../core/requests';
 
 /** The signed-in passenger's profile, viewed and edited in place. */
 @Component({

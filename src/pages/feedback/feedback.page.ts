@@ -13,7 +13,7 @@ import { star, starOutline } from 'ionicons/icons';
 import { WebBackend } from '../../backend/web-backend';
 import { MessageDialog } from '../../platform/dialog/message-dialog';
 import { DataService } from '../../services/data.service';
-import { accepted } from '../../services/requests';
+import { accepted } from '../../core/requests';
 import { MenuButton } from '../../shared/menu-button/menu-button';
 
 const failed = 'Error submitting the feedback !';

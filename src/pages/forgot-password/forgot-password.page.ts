@@ -14,8 +14,8 @@ import { addIcons } from 'ionicons';
 import { call, lockClosed } from 'ionicons/icons';
 import { PageNav } from '../../app/page-nav';
 import { DataService } from '../../services/data.service';
-import { fieldText } from '../../services/field-text';
-import { generateOtp } from '../../services/one-time-code';
+import { fieldText } from '../../core/field-text';
+import { generateOtp } from '../../core/one-time-code';
 
 /** First step of password recovery: a code texted to the phone, then typed back. */
 @Component({

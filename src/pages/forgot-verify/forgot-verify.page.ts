@@ -15,7 +15,7 @@ import { lockClosed } from 'ionicons/icons';
 import { PageNav } from '../../app/page-nav';
 import { WebBackend } from '../../backend/web-backend';
 import { DataService } from '../../services/data.service';
-import { accepted } from '../../services/requests';
+import { accepted } from '../../core/requests';
 
 /** Second step of password recovery: the new password, twice. */
 @Component({

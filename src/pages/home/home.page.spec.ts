@@ -5,9 +5,9 @@ import {
   localityResult,
   okRoute,
 } from '../../platform/maps/maps.fake';
-import type { CabTypeRecord, CityRecord, LiveCabRecord } from '../../services/records';
-import { EventChannel } from '../../services/events';
-import { settings } from '../../services/settings';
+import type { CabTypeRecord, CityRecord, LiveCabRecord } from '../../core/records';
+import { EventChannel } from '../../core/events';
+import { settings } from '../../core/settings';
 import { flushPromises, setUpApp } from '../../testing/test-bed';
 import { HomePage } from './home.page';
 

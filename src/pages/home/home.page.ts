@@ -11,7 +11,7 @@ import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { addIcons } from 'ionicons';
 import { call, closeCircle, locate, location, notifications } from 'ionicons/icons';
 import { PageNav } from '../../app/page-nav';
-import type { PageName } from '../../app/pages';
+import type { PageName } from '../../app/page-names';
 import { WebBackend } from '../../backend/web-backend';
 import { MessageDialog } from '../../platform/dialog/message-dialog';
 import {
@@ -23,14 +23,14 @@ import {
   degrees,
 } from '../../platform/maps/maps';
 import { DateTimePicker, PickerMode } from '../../platform/pickers/pickers';
-import { cabMarkerSize } from '../../services/conversions';
-import { settings } from '../../services/settings';
+import { cabMarkerSize } from '../../core/conversions';
+import { settings } from '../../core/settings';
 import { DataService } from '../../services/data.service';
-import { describeError } from '../../services/describe-error';
+import { describeError } from '../../core/describe-error';
 import { driversOfType, sortByDistance } from '../../services/drivers';
-import type { CabTypeRecord, LiveCabRecord } from '../../services/records';
-import { RideDateTime, rideLaterDate, rideLaterTime, rideNow } from '../../services/ride-times';
-import type { LatLng } from '../../services/working-state';
+import type { CabTypeRecord, LiveCabRecord } from '../../core/records';
+import { RideDateTime, rideLaterDate, rideLaterTime, rideNow } from '../../core/ride-times';
+import type { LatLng } from '../../core/geo';
 import { MenuButton } from '../../shared/menu-button/menu-button';
 import { PlaceSearch, PlaceSearchState, pickPin } from './place-search';
 import { RideKindName, rideKinds } from './ride-kinds';

@@ -8,7 +8,7 @@ import { MessageDialog } from '../../platform/dialog/message-dialog';
 import { Geolocation } from '../../platform/geolocation/geolocation';
 import { MapMarker, MapView, Maps, PlaceAutocomplete, degrees } from '../../platform/maps/maps';
 import { DataService, HomePageConfig } from '../../services/data.service';
-import type { LatLng } from '../../services/working-state';
+import type { LatLng } from '../../core/geo';
 
 /** Centre pin of the pick step. */
 export const pickPin = 'fromPin.png';

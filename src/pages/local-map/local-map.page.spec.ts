@@ -1,7 +1,7 @@
 import { TestBed } from '@angular/core/testing';
 import type { TestRequest } from '@angular/common/http/testing';
 import { okRoute } from '../../platform/maps/maps.fake';
-import type { LocalMapRecord } from '../../services/records';
+import type { LocalMapRecord } from '../../core/records';
 import { flushPromises, setUpApp } from '../../testing/test-bed';
 import { LocalMapPage } from './local-map.page';
 

@@ -1,6 +1,6 @@
 import { Component } from '@angular/core';
-import type { ApiResponseRecord, LocalMapRecord } from '../../services/records';
-import type { LatLng } from '../../services/working-state';
+import type { ApiResponseRecord, LocalMapRecord } from '../../core/records';
+import type { LatLng } from '../../core/geo';
 import {
   TrackingMapLayout,
   TrackingMapPage,
@@ -19,7 +19,7 @@ export const driverPollMs = 5000;
   styleUrl: '../../shared/tracking-map-page.scss',
 })
 export class LocalMapPage extends TrackingMapPage<LocalMapRecord> {
-  readonly dclID = this.params.get('dclID');
+  readonly dclID = this.nav.params('LocalMapPage').get('dclID');
   protected readonly pollMs = driverPollMs;
 
   protected loadMapRecord(): Promise<ApiResponseRecord<LocalMapRecord>> {

@@ -1,6 +1,6 @@
 import { TestRequest } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
-import type { ProfileRecord } from '../../services/records';
+import type { ProfileRecord } from '../../core/records';
 import { flushPromises, setUpApp } from '../../testing/test-bed';
 import { MainLoginPage } from './main-login.page';
 

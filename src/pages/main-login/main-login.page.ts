@@ -17,8 +17,8 @@ import { WebBackend } from '../../backend/web-backend';
 import { MessageDialog } from '../../platform/dialog/message-dialog';
 import { PushMessaging } from '../../platform/push/push';
 import { DataService } from '../../services/data.service';
-import type { ProfileRecord } from '../../services/records';
-import { accepted } from '../../services/requests';
+import type { ProfileRecord } from '../../core/records';
+import { accepted } from '../../core/requests';
 
 /** Sign-in with phone number and password. */
 @Component({
@@ -44,7 +44,7 @@ export class MainLoginPage {
   readonly dataService = inject(DataService);
   private readonly nav = inject(PageNav);
   /** The page's navigation parameters (none are read today). */
-  readonly params = this.nav.params();
+  readonly params = this.nav.params('MainLoginPage');
   private readonly web = inject(WebBackend);
   private readonly fcm = inject(PushMessaging);
   private readonly dialog = inject(MessageDialog);

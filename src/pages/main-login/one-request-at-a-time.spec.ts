@@ -4,7 +4,7 @@ import type { Type } from '@angular/core';
 import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { RootNav } from '../../app/page-nav';
 import { FakePageNav } from '../../app/page-nav.fake';
-import type { ProfileRecord } from '../../services/records';
+import type { ProfileRecord } from '../../core/records';
 import { setUpApp } from '../../testing/test-bed';
 import { ChangePhoneNumberPage } from '../change-phone-number/change-phone-number.page';
 import { EditProfilePage } from '../edit-profile/edit-profile.page';

@@ -6,7 +6,7 @@ import type {
   RentalBookingRecord,
   ShareEnquiryRecord,
   ShareRideRecord,
-} from '../../services/records';
+} from '../../core/records';
 import { flushPromises, setUpApp } from '../../testing/test-bed';
 import { MyRidesPage } from './my-rides.page';
 

@@ -11,12 +11,12 @@ import { IonSegment } from '@ionic/angular/ion-segment';
 import { IonSegmentButton } from '@ionic/angular/ion-segment-button';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { NavParamsRecord, PageNav } from '../../app/page-nav';
-import type { PageName } from '../../app/pages';
+import type { PageName } from '../../app/page-names';
 import { EventBackend } from '../../backend/event-backend';
 import { LongDatePipe } from '../../pipes/long-date.pipe';
 import { RideStatusLabelPipe } from '../../pipes/ride-status-label.pipe';
 import { MessageDialog } from '../../platform/dialog/message-dialog';
-import { bookingNumber } from '../../services/booking-number';
+import { bookingNumber } from '../../core/booking-number';
 import { DataService } from '../../services/data.service';
 import type {
   ApiResponseRecord,
@@ -25,8 +25,8 @@ import type {
   RentalBookingRecord,
   ShareEnquiryRecord,
   ShareRideRecord,
-} from '../../services/records';
-import { accepted } from '../../services/requests';
+} from '../../core/records';
+import { accepted } from '../../core/requests';
 import { MenuButton } from '../../shared/menu-button/menu-button';
 import {
   daysText,

@@ -1,4 +1,4 @@
-import type { NotificationRecord } from '../../services/records';
+import type { NotificationRecord } from '../../core/records';
 
 /**
  * Every line feed of each notice's message becomes "<br />"; a notice without a message stays as

@@ -1,5 +1,5 @@
 import { ComponentFixture, TestBed } from '@angular/core/testing';
-import type { CouponRecord, NotificationRecord } from '../../services/records';
+import type { CouponRecord, NotificationRecord } from '../../core/records';
 import { flushPromises, setUpApp } from '../../testing/test-bed';
 import { hasNoCode, withLineBreaks } from './notice-markup';
 import { NotificationPage } from './notification.page';

@@ -1,6 +1,6 @@
 import { Component } from '@angular/core';
 import type { CancellationRecord } from '../../backend/event-backend';
-import type { ApiResponseRecord } from '../../services/records';
+import type { ApiResponseRecord } from '../../core/records';
 import { CancelRidePageBase } from '../../shared/cancel-ride-page';
 import { CancelRideView } from '../../shared/cancel-ride-view';
 
@@ -12,7 +12,7 @@ import { CancelRideView } from '../../shared/cancel-ride-view';
   templateUrl: './outstation-cancel-ride.page.html',
 })
 export class OutstationCancelRidePage extends CancelRidePageBase {
-  readonly rideID = this.params.get('rideID');
+  readonly rideID = this.nav.params('OutstationCancelRidePage').get('rideID');
   /** None of the offered reasons: sent when the passenger confirms without choosing. */
   override reason = 'Customer is Late';
   protected override readonly showsLoader = false;

@@ -1,5 +1,5 @@
 import { TestBed } from '@angular/core/testing';
-import type { OutstationBookingRecord } from '../../services/records';
+import type { OutstationBookingRecord } from '../../core/records';
 import { setUpApp } from '../../testing/test-bed';
 import { OutstationDetailsPage } from './outstation-details.page';
 

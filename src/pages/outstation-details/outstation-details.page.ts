@@ -6,8 +6,8 @@ import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { PageNav } from '../../app/page-nav';
 import { EmailComposer } from '../../platform/sharing/sharing';
-import { bookingNumber } from '../../services/booking-number';
-import type { OutstationBookingRecord } from '../../services/records';
+import { bookingNumber } from '../../core/booking-number';
+import type { OutstationBookingRecord } from '../../core/records';
 import { BackButton } from '../../shared/back-button';
 import { RequestInvoiceFooterView } from '../../shared/request-invoice-footer-view';
 import { RideReceiptView, requestInvoiceMail } from '../../shared/ride-receipt-view';
@@ -33,9 +33,9 @@ import { shown } from '../../shared/tracking-map-base';
 export class OutstationDetailsPage {
   private readonly nav = inject(PageNav);
   private readonly email = inject(EmailComposer);
-  private readonly params = this.nav.params();
+  private readonly params = this.nav.params('OutstationDetailsPage');
 
-  readonly data = recordOrNothing(this.params.get<OutstationBookingRecord>('data'));
+  readonly data = recordOrNothing(this.params.get('data'));
 
   get bookingNumber(): string {
     return bookingNumber(this.data?.id);

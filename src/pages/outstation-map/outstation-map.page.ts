@@ -1,7 +1,7 @@
 import { Component, inject } from '@angular/core';
 import { MessageDialog } from '../../platform/dialog/message-dialog';
-import type { ApiResponseRecord, OutstationMapRecord } from '../../services/records';
-import type { LatLng } from '../../services/working-state';
+import type { ApiResponseRecord, OutstationMapRecord } from '../../core/records';
+import type { LatLng } from '../../core/geo';
 import type { TrackedDriver } from '../../shared/driver-tracker';
 import {
   type DriverPanel,
@@ -25,7 +25,7 @@ export const outstationDriverPollMs = 10_000;
 export class OutstationMapPage extends TrackingMapBase<OutstationMapRecord> {
   private readonly dialog = inject(MessageDialog);
 
-  readonly outstationID = this.params.get('outstationID');
+  readonly outstationID = this.nav.params('OutstationMapPage').get('outstationID');
   protected readonly pollMs = outstationDriverPollMs;
   protected override readonly pollAtOnce = false;
   /** The poll's view of the trip's driver: each report is written into `driverLat`/`driverLng`. */

@@ -1,6 +1,6 @@
 // The outstation enquiry's own rules: the distance shown, the picked times, the form check and the
 // body sent.
-import type { CouponCheckRecord, OutstationEnquiryRecord } from '../../services/records';
+import type { CouponCheckRecord, OutstationEnquiryRecord } from '../../core/records';
 import type { OutstationRequest } from '../../services/working-state';
 
 export type TripType = '' | 'one_way' | 'round_trip';

@@ -1,10 +1,7 @@
 import { TestBed } from '@angular/core/testing';
-import type { CabTypeRecord } from '../../services/records';
+import type { CabTypeRecord } from '../../core/records';
 import { flushPromises, setUpApp } from '../../testing/test-bed';
-import {
-  rideLaterTime as pickedTime,
-  shownClockTime as shownTime,
-} from '../../services/ride-times';
+import { rideLaterTime as pickedTime, shownClockTime as shownTime } from '../../core/ride-times';
 import { formComplete, travelDistance } from './outstation-enquiry';
 import { OutstationPage } from './outstation.page';
 

@@ -32,9 +32,9 @@ import { WebBackend } from '../../backend/web-backend';
 import { MessageDialog } from '../../platform/dialog/message-dialog';
 import { DateTimePicker, pickerOpensOn } from '../../platform/pickers/pickers';
 import { DataService } from '../../services/data.service';
-import { indiaDate } from '../../services/india-time';
-import type { CabTypeRecord, CouponCheckRecord } from '../../services/records';
-import { accepted } from '../../services/requests';
+import { indiaDate } from '../../core/india-time';
+import type { CabTypeRecord, CouponCheckRecord } from '../../core/records';
+import { accepted } from '../../core/requests';
 import { BackButton } from '../../shared/back-button';
 import { showCouponAnswer } from '../../shared/coupon-check';
 import {
@@ -43,7 +43,7 @@ import {
   outstationEnquiry,
   travelDistance,
 } from './outstation-enquiry';
-import { rideLaterTime, shownClockTime } from '../../services/ride-times';
+import { rideLaterTime, shownClockTime } from '../../core/ride-times';
 
 /** The coupon state before any check: nothing accepted. */
 const noCoupon = (): CouponCheckRecord => ({ status: false, data: { name: '', description: '' } });

@@ -12,5 +12,5 @@ import { PageNav } from '../../app/page-nav';
 export class PhoneBeforeVerifyPage {
   private readonly nav = inject(PageNav);
   /** The page's navigation parameters (none are read today). */
-  readonly params = this.nav.params();
+  readonly params = this.nav.params('PhoneBeforeVerifyPage');
 }

@@ -12,9 +12,9 @@ import { IonThumbnail } from '@ionic/angular/ion-thumbnail';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { WebBackend } from '../../backend/web-backend';
-import { settings } from '../../services/settings';
+import { settings } from '../../core/settings';
 import { DataService } from '../../services/data.service';
-import type { CabRateRecord } from '../../services/records';
+import type { CabRateRecord } from '../../core/records';
 
 @Component({
   selector: 'page-rates',

@@ -1,6 +1,6 @@
 import { TestBed } from '@angular/core/testing';
 import { NativeHttpError } from '../../platform/native-http/native-http';
-import type { ProfileRecord } from '../../services/records';
+import type { ProfileRecord } from '../../core/records';
 import { flushPromises, setUpApp } from '../../testing/test-bed';
 import { RegisterVerifyPage } from './register-verify.page';
 

@@ -15,9 +15,9 @@ import { key } from 'ionicons/icons';
 import { PageNav } from '../../app/page-nav';
 import { WebBackend } from '../../backend/web-backend';
 import { DataService } from '../../services/data.service';
-import { fieldText } from '../../services/field-text';
-import type { ProfileRecord } from '../../services/records';
-import { accepted } from '../../services/requests';
+import { fieldText } from '../../core/field-text';
+import type { ProfileRecord } from '../../core/records';
+import { accepted } from '../../core/requests';
 
 /** Second step of registration: the code that was texted, then the account. */
 @Component({

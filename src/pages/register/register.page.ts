@@ -26,8 +26,8 @@ import { PageNav } from '../../app/page-nav';
 import { WebBackend } from '../../backend/web-backend';
 import { MessageDialog } from '../../platform/dialog/message-dialog';
 import { DataService } from '../../services/data.service';
-import { fieldText } from '../../services/field-text';
-import { generateOtp } from '../../services/one-time-code';
+import { fieldText } from '../../core/field-text';
+import { generateOtp } from '../../core/one-time-code';
 import type { RegisterForm } from '../../services/working-state';
 
 /** The new account's details; a free phone number gets a one-time code. */

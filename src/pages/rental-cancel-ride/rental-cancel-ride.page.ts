@@ -1,6 +1,6 @@
 import { Component } from '@angular/core';
 import type { CancellationRecord } from '../../backend/event-backend';
-import type { ApiResponseRecord } from '../../services/records';
+import type { ApiResponseRecord } from '../../core/records';
 import { CancelRidePageBase } from '../../shared/cancel-ride-page';
 import { CancelRideView } from '../../shared/cancel-ride-view';
 
@@ -11,7 +11,7 @@ import { CancelRideView } from '../../shared/cancel-ride-view';
   templateUrl: './rental-cancel-ride.page.html',
 })
 export class RentalCancelRidePage extends CancelRidePageBase {
-  readonly dplID = this.params.get('dplID');
+  readonly dplID = this.nav.params('RentalCancelRidePage').get('dplID');
   protected readonly connectionErrorIcon = 'error';
 
   protected sendCancellation(cancellation: CancellationRecord): Promise<ApiResponseRecord> {

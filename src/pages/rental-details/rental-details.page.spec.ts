@@ -1,5 +1,5 @@
 import { TestBed } from '@angular/core/testing';
-import type { RentalBookingRecord } from '../../services/records';
+import type { RentalBookingRecord } from '../../core/records';
 import { setUpApp } from '../../testing/test-bed';
 import { RentalDetailsPage } from './rental-details.page';
 

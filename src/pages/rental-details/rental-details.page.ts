@@ -7,10 +7,9 @@ import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { PageNav } from '../../app/page-nav';
 import { EmailComposer } from '../../platform/sharing/sharing';
-import { bookingNumber } from '../../services/booking-number';
+import { bookingNumber } from '../../core/booking-number';
 import { DataService } from '../../services/data.service';
-import { leadingWhole } from '../../services/fare';
-import type { RentalBookingRecord } from '../../services/records';
+import { leadingWhole } from '../../core/fare';
 import { RequestInvoiceFooterView } from '../../shared/request-invoice-footer-view';
 import {
   RideReceiptView,
@@ -41,9 +40,9 @@ export class RentalDetailsPage {
   readonly dataService = inject(DataService);
   private readonly nav = inject(PageNav);
   private readonly email = inject(EmailComposer);
-  private readonly params = this.nav.params();
+  private readonly params = this.nav.params('RentalDetailsPage');
 
-  data = this.params.get<RentalBookingRecord>('data');
+  data = this.params.get('data');
   couponUsed = true;
 
   constructor() {

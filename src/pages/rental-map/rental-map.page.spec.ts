@@ -1,6 +1,6 @@
 import { TestBed } from '@angular/core/testing';
 import { okRoute } from '../../platform/maps/maps.fake';
-import type { RentalMapRecord } from '../../services/records';
+import type { RentalMapRecord } from '../../core/records';
 import { flushPromises, setUpApp } from '../../testing/test-bed';
 import { RentalMapPage } from './rental-map.page';
 

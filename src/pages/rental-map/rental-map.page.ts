@@ -1,6 +1,6 @@
 import { Component } from '@angular/core';
-import type { ApiResponseRecord, RentalMapRecord } from '../../services/records';
-import type { LatLng } from '../../services/working-state';
+import type { ApiResponseRecord, RentalMapRecord } from '../../core/records';
+import type { LatLng } from '../../core/geo';
 import {
   TrackingMapLayout,
   TrackingMapPage,
@@ -19,7 +19,7 @@ export const rentalDriverPollMs = 5000;
   styleUrl: '../../shared/tracking-map-page.scss',
 })
 export class RentalMapPage extends TrackingMapPage<RentalMapRecord> {
-  readonly dplID = this.params.get('dplID');
+  readonly dplID = this.nav.params('RentalMapPage').get('dplID');
   protected readonly pollMs = rentalDriverPollMs;
 
   protected loadMapRecord(): Promise<ApiResponseRecord<RentalMapRecord>> {

@@ -4,9 +4,9 @@ import { WebBackend } from '../../backend/web-backend';
 import { PageNav } from '../../app/page-nav';
 import { MessageDialog } from '../../platform/dialog/message-dialog';
 import { DataService } from '../../services/data.service';
-import type { PackageCabTypeRecord } from '../../services/records';
+import type { PackageCabTypeRecord } from '../../core/records';
 import { rentalEnquiry } from '../../services/rental-booking';
-import { accepted } from '../../services/requests';
+import { accepted } from '../../core/requests';
 
 /** The older cab list of one package: loads the package's cab types and sends an enquiry for one. */
 @Component({
@@ -20,7 +20,7 @@ export class RentalsSelectCabPage {
   private readonly web = inject(WebBackend);
   private readonly nav = inject(PageNav);
   private readonly dialog = inject(MessageDialog);
-  private readonly params = this.nav.params();
+  private readonly params = this.nav.params('RentalsSelectCabPage');
 
   readonly packageID = this.params.get('packageID');
   cabs: PackageCabTypeRecord[] = [];

@@ -1,6 +1,6 @@
 import { TestBed } from '@angular/core/testing';
 import type { TestRequest } from '@angular/common/http/testing';
-import type { LiveCabRecord, PackageCabTypeRecord } from '../../services/records';
+import type { LiveCabRecord, PackageCabTypeRecord } from '../../core/records';
 import { flushPromises, setUpApp } from '../../testing/test-bed';
 import { RentalsPage } from './rentals.page';
 

@@ -23,7 +23,8 @@ import { WebBackend } from '../../backend/web-backend';
 import { PageNav } from '../../app/page-nav';
 import { MessageDialog } from '../../platform/dialog/message-dialog';
 import { LoadingOverlay } from '../../platform/loading/loading-overlay';
-import { settings } from '../../services/settings';
+import type { PackageID } from '../../core/ids';
+import { settings } from '../../core/settings';
 import { DataService } from '../../services/data.service';
 import { driversOfType } from '../../services/drivers';
 import type {
@@ -31,8 +32,8 @@ import type {
   LiveCabRecord,
   PackageCabTypeRecord,
   RentalPackageRecord,
-} from '../../services/records';
-import { accepted } from '../../services/requests';
+} from '../../core/records';
+import { accepted } from '../../core/requests';
 import {
   customerPackageLink,
   discountHolds,
@@ -294,7 +295,7 @@ export class RentalsPage implements OnDestroy {
   }
 
   /** Opens the older cab list of a package (no control of this screen does). */
-  packageSelected(packageID: unknown): void {
+  packageSelected(packageID: PackageID): void {
     void this.nav.push('RentalsSelectCabPage', { packageID }).catch(() => undefined);
   }
 

@@ -9,7 +9,7 @@ import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { PageNav } from '../../app/page-nav';
 import { DataService } from '../../services/data.service';
-import { generateOtp } from '../../services/one-time-code';
+import { generateOtp } from '../../core/one-time-code';
 
 /** The older receipt: the fare and distance the data service holds, today's date, a travel number. */
 @Component({

@@ -1,5 +1,5 @@
 import { TestBed } from '@angular/core/testing';
-import type { LocalReceiptRecord } from '../../services/records';
+import type { LocalReceiptRecord } from '../../core/records';
 import { flushPromises, setUpApp } from '../../testing/test-bed';
 import { RideHistoryLocalPage } from './ride-history-local.page';
 

@@ -8,11 +8,11 @@ import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { PageNav } from '../../app/page-nav';
 import { EventBackend } from '../../backend/event-backend';
 import { EmailComposer } from '../../platform/sharing/sharing';
-import { bookingNumber } from '../../services/booking-number';
+import { bookingNumber } from '../../core/booking-number';
 import { DataService, describeError } from '../../services/data.service';
-import { leadingWhole } from '../../services/fare';
-import type { LocalReceiptRecord } from '../../services/records';
-import { accepted, logLine } from '../../services/requests';
+import { leadingWhole } from '../../core/fare';
+import type { LocalReceiptRecord } from '../../core/records';
+import { accepted, logLine } from '../../core/requests';
 import { RequestInvoiceFooterView } from '../../shared/request-invoice-footer-view';
 import {
   RideReceiptView,
@@ -45,7 +45,7 @@ export class RideHistoryLocalPage {
   private readonly events = inject(EventBackend);
   private readonly nav = inject(PageNav);
   private readonly email = inject(EmailComposer);
-  private readonly params = this.nav.params();
+  private readonly params = this.nav.params('RideHistoryLocalPage');
 
   readonly dclID = this.params.get('dclID');
   data?: LocalReceiptRecord;

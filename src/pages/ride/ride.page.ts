@@ -21,12 +21,12 @@ import { WebBackend } from '../../backend/web-backend';
 import { MessageDialog } from '../../platform/dialog/message-dialog';
 import type { DirectionsRenderer, MapMarker, MapView, RouteAnswer } from '../../platform/maps/maps';
 import { Maps } from '../../platform/maps/maps';
-import { cabMarkerSize } from '../../services/conversions';
+import { cabMarkerSize } from '../../core/conversions';
 import { DataService, describeError } from '../../services/data.service';
-import type { RideDriverRecord, TravelStatusRecord } from '../../services/records';
-import { logLine } from '../../services/requests';
-import { settings } from '../../services/settings';
-import type { LatLng } from '../../services/working-state';
+import type { RideDriverRecord, TravelStatusRecord } from '../../core/records';
+import { logLine } from '../../core/requests';
+import { settings } from '../../core/settings';
+import type { LatLng } from '../../core/geo';
 import { animatedMove } from '../../shared/animated-move';
 import { PageTimers } from '../../shared/page-timers';
 

@@ -1,5 +1,5 @@
 import { TestBed } from '@angular/core/testing';
-import type { CityRecord } from '../../services/records';
+import type { CityRecord } from '../../core/records';
 import { flushPromises, setUpApp } from '../../testing/test-bed';
 import { SelectCityPage } from './select-city.page';
 

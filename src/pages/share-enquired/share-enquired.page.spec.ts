@@ -1,5 +1,5 @@
 import { TestBed } from '@angular/core/testing';
-import type { ShareEnquiryRecord } from '../../services/records';
+import type { ShareEnquiryRecord } from '../../core/records';
 import { flushPromises, setUpApp } from '../../testing/test-bed';
 import { enquiry } from '../share-ride/share-ride.fixtures';
 import { ShareEnquiredPage } from './share-enquired.page';

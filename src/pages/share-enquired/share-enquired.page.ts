@@ -24,7 +24,6 @@ import { PageNav } from '../../app/page-nav';
 import { EventBackend } from '../../backend/event-backend';
 import { MessageDialog } from '../../platform/dialog/message-dialog';
 import { DataService } from '../../services/data.service';
-import type { ShareEnquiryRecord } from '../../services/records';
 import { BackButton } from '../../shared/back-button';
 import { clockTime } from '../share-ride/share-text';
 import { ListDatePipe } from '../../pipes/list-date.pipe';
@@ -56,7 +55,7 @@ export class ShareEnquiredPage {
   private readonly nav = inject(PageNav);
   private readonly dialog = inject(MessageDialog);
 
-  ride = this.nav.params().get<ShareEnquiryRecord>('rideData');
+  ride = this.nav.params('ShareEnquiredPage').get('rideData');
   readonly clockTime = clockTime;
 
   /** A cancellation is asked or on its way: a further tap sends nothing. */

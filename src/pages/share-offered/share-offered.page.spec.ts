@@ -1,5 +1,5 @@
 import { TestBed } from '@angular/core/testing';
-import type { ShareEnquirerRecord, ShareRideRecord } from '../../services/records';
+import type { ShareEnquirerRecord, ShareRideRecord } from '../../core/records';
 import { flushPromises, setUpApp } from '../../testing/test-bed';
 import { enquirer, shareRide } from '../share-ride/share-ride.fixtures';
 import { customerIDsText } from './customer-ids';

@@ -19,11 +19,7 @@ import { PageNav } from '../../app/page-nav';
 import { EventBackend } from '../../backend/event-backend';
 import { MessageDialog } from '../../platform/dialog/message-dialog';
 import { DataService } from '../../services/data.service';
-import type {
-  ApiResponseRecord,
-  ShareEnquirerRecord,
-  ShareRideRecord,
-} from '../../services/records';
+import type { ApiResponseRecord, ShareEnquirerRecord } from '../../core/records';
 import { BackButton } from '../../shared/back-button';
 import { customerIDsText } from './customer-ids';
 
@@ -69,7 +65,7 @@ export class ShareOfferedPage {
   private readonly nav = inject(PageNav);
   private readonly dialog = inject(MessageDialog);
 
-  shareRideData = this.nav.params().get<ShareRideRecord>('rideData');
+  shareRideData = this.nav.params('ShareOfferedPage').get('rideData');
   customers: ShareEnquirerRecord[] = [];
   canShowH2 = false;
 

@@ -7,7 +7,7 @@ import { addIcons } from 'ionicons';
 import { car, search } from 'ionicons/icons';
 import { NavOutlet } from '../../app/nav-outlet';
 import { PageNav } from '../../app/page-nav';
-import type { PageName } from '../../app/pages';
+import type { PageName } from '../../app/page-names';
 
 type Tab = 'tab1' | 'tab2';
 

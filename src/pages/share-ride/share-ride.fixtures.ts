@@ -1,9 +1,5 @@
 // Records of the share pages' tests, as the stand-in's seeds serve them.
-import type {
-  ShareEnquirerRecord,
-  ShareEnquiryRecord,
-  ShareRideRecord,
-} from '../../services/records';
+import type { ShareEnquirerRecord, ShareEnquiryRecord, ShareRideRecord } from '../../core/records';
 
 export const shareRide = (over: Partial<ShareRideRecord> = {}): ShareRideRecord => ({
   id: 301,

@@ -20,7 +20,7 @@ import { MessageDialog } from '../../platform/dialog/message-dialog';
 import { LoadingOverlay } from '../../platform/loading/loading-overlay';
 import { SocialSharing } from '../../platform/sharing/sharing';
 import { DataService } from '../../services/data.service';
-import type { ShareRideRecord } from '../../services/records';
+import type { ShareRideRecord } from '../../core/records';
 import { BackButton } from '../../shared/back-button';
 import { shareWithNotice } from '../../shared/share-with-notice';
 import { clockTime, shareRideLink, shareRideMessage } from './share-text';

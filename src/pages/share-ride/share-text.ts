@@ -1,7 +1,7 @@
 // The text a share ride is passed on with through the phone's share sheet.
-import { indiaDate } from '../../services/india-time';
-import type { ShareRideRecord } from '../../services/records';
-import { settings } from '../../services/settings';
+import { indiaDate } from '../../core/india-time';
+import type { ShareRideRecord } from '../../core/records';
+import { settings } from '../../core/settings';
 
 /** The link line under the message: the app's own store page. */
 export function shareRideLink(): string {

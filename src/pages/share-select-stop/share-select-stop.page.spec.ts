@@ -1,5 +1,5 @@
 import { TestBed } from '@angular/core/testing';
-import type { ShareRideRecord } from '../../services/records';
+import type { ShareRideRecord } from '../../core/records';
 import { flushPromises, setUpApp } from '../../testing/test-bed';
 import { shareRide } from '../share-ride/share-ride.fixtures';
 import { ShareSelectStopPage } from './share-select-stop.page';

@@ -27,7 +27,7 @@ import { PageNav } from '../../app/page-nav';
 import { EventBackend } from '../../backend/event-backend';
 import { MessageDialog } from '../../platform/dialog/message-dialog';
 import { DataService } from '../../services/data.service';
-import type { ShareRideRecord, ShareStopRecord } from '../../services/records';
+import type { ShareStopRecord } from '../../core/records';
 import { BackButton } from '../../shared/back-button';
 import { clockTime } from '../share-ride/share-text';
 import { ListDatePipe } from '../../pipes/list-date.pipe';
@@ -64,7 +64,7 @@ export class ShareSelectStopPage {
   private readonly nav = inject(PageNav);
   private readonly dialog = inject(MessageDialog);
 
-  ride = this.nav.params().get<ShareRideRecord>('rideData');
+  ride = this.nav.params('ShareSelectStopPage').get('rideData');
   stops: ShareStopRecord[] = [];
   selectedStop?: string;
   readonly clockTime = clockTime;

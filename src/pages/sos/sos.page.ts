@@ -14,8 +14,8 @@ import { call } from 'ionicons/icons';
 import { EventBackend } from '../../backend/event-backend';
 import { MessageDialog } from '../../platform/dialog/message-dialog';
 import { DataService } from '../../services/data.service';
-import type { SosContactRecord } from '../../services/records';
-import { accepted } from '../../services/requests';
+import type { SosContactRecord } from '../../core/records';
+import { accepted } from '../../core/requests';
 import { MenuButton } from '../../shared/menu-button/menu-button';
 
 /** The chosen city's police stations, each called with one tap. */

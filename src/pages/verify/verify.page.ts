@@ -9,9 +9,9 @@ import { PageNav } from '../../app/page-nav';
 import { WebBackend } from '../../backend/web-backend';
 import { MessageDialog } from '../../platform/dialog/message-dialog';
 import { DataService } from '../../services/data.service';
-import type { ProfileRecord } from '../../services/records';
-import { accepted } from '../../services/requests';
-import { settings } from '../../services/settings';
+import type { ProfileRecord } from '../../core/records';
+import { accepted } from '../../core/requests';
+import { settings } from '../../core/settings';
 
 /** The older code step of sign-in and registration, reached by its registry name only. */
 @Component({

@@ -1,5 +1,5 @@
 import { Injectable } from '@angular/core';
-import { settings } from '../../services/settings';
+import { settings } from '../../core/settings';
 import { AppPlatform, SplashScreen, StatusBar } from './app-platform';
 
 @Injectable()

@@ -1,4 +1,4 @@
-import { settings } from '../../services/settings';
+import { settings } from '../../core/settings';
 
 /** Address of the maps service's script with the browser key, the libraries and the suggestion bias. */
 export function mapsScriptAddress(): string {

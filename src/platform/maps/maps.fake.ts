@@ -1,6 +1,6 @@
 // A maps facility for unit tests: it draws nothing, records what the page asked for and lets the
 // test drag the map, choose suggestions and answer geocoding and route requests when it likes.
-import { deferred } from '../fakes';
+import { deferred } from '../deferred';
 import {
   AutocompleteOptions,
   ChosenPlace,

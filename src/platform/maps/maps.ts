@@ -7,7 +7,7 @@
 // Answers come as promises (geocoding, routes, readiness); events as callbacks that return a
 // function which removes the listener. Service answers never reject: a failed request resolves
 // with a status other than "OK" and no results.
-import type { LatLng } from '../../services/working-state';
+import type { LatLng } from '../../core/geo';
 
 /** A position on the map as the maps service gives it: latitude and longitude in degrees. */
 export interface MapPosition {

@@ -1,4 +1,4 @@
-import type { PushMessage } from '../../services/records';
+import type { PushMessage } from '../../core/records';
 
 export interface LocalNotification {
   id: number;

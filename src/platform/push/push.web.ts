@@ -1,5 +1,5 @@
 import { Injectable } from '@angular/core';
-import type { PushMessage } from '../../services/records';
+import type { PushMessage } from '../../core/records';
 import { LocalNotification, PushMessaging } from './push';
 
 const topicsKey = 'native-store:push-topics';

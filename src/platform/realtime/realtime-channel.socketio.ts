@@ -1,6 +1,6 @@
 import { Injectable } from '@angular/core';
 import type { Socket } from 'socket.io-client';
-import { settings } from '../../services/settings';
+import { settings } from '../../core/settings';
 import { RealtimeChannel } from './realtime-channel';
 
 type Operation = (socket: Socket) => void;
