@@ -3,7 +3,7 @@ import { seeds } from '../server/data';
 import { dialog, storeProfile, withApp, type AppHooks } from './app';
 import { expect, keepScreenshot, presetWorkingState, test, type StandInControl } from './fixtures';
 import { choose, requests } from './steps';
-import { cityRide } from './trips';
+import { cityRide } from './trips.fixtures';
 
 const customer = seeds.customers[0].profile;
 const suv = seeds.cabTypes.find((t) => t.id === 4)!;

@@ -12,7 +12,7 @@ import {
   type WorkingState,
 } from './fixtures';
 import { button, codeSentTo, field, fillRegistration, requests, top } from './steps';
-import { cityRide, outstationTrip, rentalRequest } from './trips';
+import { cityRide, outstationTrip, rentalRequest } from './trips.fixtures';
 
 const rahul = seeds.customers[0];
 const cityScreen = 'We Are Available In Following Cities';

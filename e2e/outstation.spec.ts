@@ -3,7 +3,7 @@ import { seeds } from '../server/data';
 import { appReady, dialog, storeProfile, withApp } from './app';
 import { expect, presetWorkingState, test, type StandInControl } from './fixtures';
 import { choose, closeMessage, requests } from './steps';
-import { outstationTrip } from './trips';
+import { outstationTrip } from './trips.fixtures';
 
 const rahul = seeds.customers[0];
 const customer = rahul.profile;

@@ -2,7 +2,7 @@ import type { Locator, Page } from '@playwright/test';
 import { seeds } from '../server/data';
 import { storeProfile } from './app';
 import { expect, presetWorkingState, test } from './fixtures';
-import { outstationTrip } from './trips';
+import { outstationTrip } from './trips.fixtures';
 
 const customer = seeds.customers[0].profile;
 

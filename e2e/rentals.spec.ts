@@ -3,7 +3,7 @@ import { seeds } from '../server/data';
 import { dialog, storeProfile } from './app';
 import { expect, presetWorkingState, test } from './fixtures';
 import { closeMessage, requests } from './steps';
-import { rentalRequest } from './trips';
+import { rentalRequest } from './trips.fixtures';
 
 const customer = seeds.customers[0].profile;
 const amravatiCabs = seeds.liveCabs.filter((c) => c.city_id === 1);

@@ -1,4 +1,4 @@
-import { Component, OnDestroy, inject } from '@angular/core';
+import { Component, OnDestroy, OnInit, inject } from '@angular/core';
 import { FormsModule } from '@angular/forms';
 import { BackButton } from '../../shared/back-button';
 import { IonButton } from '@ionic/angular/ion-button';
@@ -48,7 +48,7 @@ import { PagePlace } from '../../shared/page-place';
   templateUrl: './cab-selection.page.html',
   styleUrl: './cab-selection.page.scss',
 })
-export class CabSelectionPage implements OnDestroy {
+export class CabSelectionPage implements OnInit, OnDestroy {
   readonly dataService = inject(DataService);
   private readonly events = inject(EventBackend);
   private readonly nav = inject(PageNav);
@@ -80,7 +80,7 @@ export class CabSelectionPage implements OnDestroy {
   /** Where this page stands in its outlet's stack while it is shown. */
   private readonly place = new PagePlace(this.nav);
 
-  constructor() {
+  ngOnInit(): void {
     this.getCabTypes();
   }
 

@@ -1,6 +1,6 @@
 import { TestBed } from '@angular/core/testing';
 import { flushPromises, setUpApp } from '../../testing/test-bed';
-import { dailyRide } from '../corporate/corporate-test-records';
+import { dailyRide } from '../corporate/corporate.fixtures';
 import { CorporateCancelRidePage } from './corporate-cancel-ride.page';
 
 const CANCEL = '/node/customer/corporate/cancel';

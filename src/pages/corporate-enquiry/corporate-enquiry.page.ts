@@ -1,4 +1,4 @@
-import { Component, inject } from '@angular/core';
+import { Component, OnInit, inject } from '@angular/core';
 import { FormsModule } from '@angular/forms';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonContent } from '@ionic/angular/ion-content';
@@ -34,7 +34,7 @@ import { MenuButton } from '../../shared/menu-button/menu-button';
   templateUrl: './corporate-enquiry.page.html',
   styleUrl: './corporate-enquiry.page.scss',
 })
-export class CorporateEnquiryPage {
+export class CorporateEnquiryPage implements OnInit {
   readonly dataService = inject(DataService);
   private readonly events = inject(EventBackend);
 
@@ -45,6 +45,9 @@ export class CorporateEnquiryPage {
 
   constructor() {
     addIcons({ briefcase });
+  }
+
+  ngOnInit(): void {
     console.log('CorporateEnquiryPage loaded');
   }
 

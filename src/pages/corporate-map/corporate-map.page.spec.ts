@@ -2,7 +2,7 @@ import { TestBed } from '@angular/core/testing';
 import type { TestRequest } from '@angular/common/http/testing';
 import { okRoute } from '../../platform/maps/maps.fake';
 import { flushPromises, setUpApp } from '../../testing/test-bed';
-import { corporateBooking, dailyRide, driverRecord } from '../corporate/corporate-test-records';
+import { corporateBooking, dailyRide, driverRecord } from '../corporate/corporate.fixtures';
 import { CorporateMapPage } from './corporate-map.page';
 
 const DRIVER = '/node/customer/driver';

@@ -1,4 +1,4 @@
-import { Component, type OnDestroy } from '@angular/core';
+import { Component, type OnDestroy, type OnInit } from '@angular/core';
 import type { ApiResponseRecord, CorporateBookingRecord } from '../../core/records';
 import { type Blank, emptyDriver } from '../../services/working-state';
 import type { LatLng } from '../../core/geo';
@@ -35,7 +35,7 @@ interface DriverPosition {
   templateUrl: '../../shared/tracking-map-page.html',
   styleUrl: '../../shared/tracking-map-page.scss',
 })
-export class CorporateMapPage extends TrackingMapBase<Booking> implements OnDestroy {
+export class CorporateMapPage extends TrackingMapBase<Booking> implements OnInit, OnDestroy {
   readonly canCancel = true;
   driverOldLocation: DriverPosition = { current_latitude: '0', current_longitude: '0' };
   protected readonly pollMs = corporateDriverPollMs;
@@ -48,10 +48,9 @@ export class CorporateMapPage extends TrackingMapBase<Booking> implements OnDest
     current_longitude: '',
   };
 
-  constructor() {
-    super();
-    // Until this map's own first answer, the footer shows no earlier ride's driver.
-    this.dataService.corporateRideDetails.driver = emptyDriver();
+  override ngOnInit(): void {
+    this.forgetEarlierDriver();
+    super.ngOnInit();
   }
 
   private get details() {
@@ -124,6 +123,11 @@ export class CorporateMapPage extends TrackingMapBase<Booking> implements OnDest
   override ngOnDestroy(): void {
     super.ngOnDestroy();
     this.timers.clear();
+  }
+
+  /** Until this map's own first answer, the footer shows no earlier ride's driver. */
+  private forgetEarlierDriver(): void {
+    this.details.driver = emptyDriver();
   }
 
   /** The map comes from the booking, never from a map record. */

@@ -1,7 +1,7 @@
 import { TestBed } from '@angular/core/testing';
 import type { TestRequest } from '@angular/common/http/testing';
 import { flushPromises, setUpApp } from '../../testing/test-bed';
-import { corporateBooking, dailyRide, driverRecord } from '../corporate/corporate-test-records';
+import { corporateBooking, dailyRide, driverRecord } from '../corporate/corporate.fixtures';
 import { CorporateReceiptPage } from './corporate-receipt.page';
 
 const DRIVER = '/node/customer/driver';

@@ -1,4 +1,4 @@
-import { Component, inject } from '@angular/core';
+import { Component, OnInit, inject } from '@angular/core';
 import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
@@ -24,13 +24,13 @@ type ReceiptDriver = Partial<DriverRecord> &
   templateUrl: './corporate-receipt.page.html',
   styleUrl: './corporate-receipt.page.scss',
 })
-export class CorporateReceiptPage {
+export class CorporateReceiptPage implements OnInit {
   readonly dataService = inject(DataService);
   private readonly events = inject(EventBackend);
 
   driverData: ReceiptDriver = { car_number: '', car_name: '', first_name: '', last_name: '' };
 
-  constructor() {
+  ngOnInit(): void {
     this.getDriverDetails();
   }
 

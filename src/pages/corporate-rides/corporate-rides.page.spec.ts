@@ -1,7 +1,7 @@
 import { TestBed } from '@angular/core/testing';
 import type { TestRequest } from '@angular/common/http/testing';
 import { flushPromises, setUpApp } from '../../testing/test-bed';
-import { corporateBooking, dailyRide } from '../corporate/corporate-test-records';
+import { corporateBooking, dailyRide } from '../corporate/corporate.fixtures';
 import { CorporateRidesPage } from './corporate-rides.page';
 
 const RIDES = '/node/customer/corporate/dailyRides';

@@ -1,5 +1,5 @@
 import { UpperCasePipe } from '@angular/common';
-import { Component, inject } from '@angular/core';
+import { Component, OnInit, inject } from '@angular/core';
 import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonCard } from '@ionic/angular/ion-card';
 import { IonContent } from '@ionic/angular/ion-content';
@@ -39,14 +39,14 @@ import { ListDatePipe } from '../../pipes/list-date.pipe';
   ],
   templateUrl: './corporate-rides.page.html',
 })
-export class CorporateRidesPage {
+export class CorporateRidesPage implements OnInit {
   readonly dataService = inject(DataService);
   private readonly events = inject(EventBackend);
   private readonly nav = inject(PageNav);
 
   rides: DailyRideRecord[] = [];
 
-  constructor() {
+  ngOnInit(): void {
     this.getRides();
   }
 

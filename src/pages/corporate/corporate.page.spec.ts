@@ -4,7 +4,7 @@ import type { CabTypeRecord, CityRecord, ProfileRecord } from '../../core/record
 import { emptyCorporateForm } from '../../services/working-state';
 import { flushPromises, setUpApp } from '../../testing/test-bed';
 import { CorporatePage } from './corporate.page';
-import { corporateBooking } from './corporate-test-records';
+import { corporateBooking } from './corporate.fixtures';
 
 const CABS = '/web/api/AppCarTypeShow';
 const BOOKINGS = '/node/customer/corporate';

@@ -1,5 +1,5 @@
 import { UpperCasePipe } from '@angular/common';
-import { Component, inject } from '@angular/core';
+import { Component, OnInit, inject } from '@angular/core';
 import { FormsModule } from '@angular/forms';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
@@ -68,7 +68,7 @@ import { ListDatePipe } from '../../pipes/list-date.pipe';
   templateUrl: './corporate.page.html',
   styleUrl: './corporate.page.scss',
 })
-export class CorporatePage {
+export class CorporatePage implements OnInit {
   readonly dataService = inject(DataService);
   private readonly events = inject(EventBackend);
   private readonly web = inject(WebBackend);
@@ -95,6 +95,9 @@ export class CorporatePage {
       swapHorizontalOutline,
       carOutline,
     });
+  }
+
+  ngOnInit(): void {
     console.log('CorporatePage loaded');
     this.getCabTypes();
     this.getRides();

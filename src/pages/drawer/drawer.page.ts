@@ -1,4 +1,12 @@
-import { AfterViewInit, Component, OnDestroy, Type, inject, viewChild } from '@angular/core';
+import {
+  AfterViewInit,
+  Component,
+  OnDestroy,
+  OnInit,
+  Type,
+  inject,
+  viewChild,
+} from '@angular/core';
 import { ActionSheetController } from '@ionic/angular/action-sheet-controller';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonIcon } from '@ionic/angular/ion-icon';
@@ -42,34 +50,102 @@ import { HomePage } from '../home/home.page';
 /** What the side menu's outlet shows at its root: the home map or a page by its registry name. */
 export type DrawerRoot = Type<HomePage> | PlainPageName;
 
+/** A change of the outlet's root: the new root, `selectedPage` after it, and what is done first. */
+interface RootSwitch {
+  root: DrawerRoot;
+  selected: string;
+  first?: (data: DataService) => void;
+}
+
 interface MenuEntry {
   text: string;
   icon: string;
   /** Value of `selectedPage` that highlights the entry; none for entries never highlighted. */
   highlight?: string;
   kind?: 'corporate' | 'plain';
-  open: (drawer: DrawerPage) => void;
+  /** The root the entry switches to; entries that act in place have `act` instead. */
+  switchTo?: RootSwitch;
+  act?: (drawer: DrawerPage) => void;
 }
 
+const toHistory: RootSwitch = { root: 'MyRidesPage', selected: 'MyRidesPage' };
+const toNotifications: RootSwitch = { root: 'NotificationPage', selected: 'NotificationPage' };
+
 const entries: readonly MenuEntry[] = [
-  { text: 'Book A Ride', icon: 'car', highlight: 'HomePage', open: (d) => d.bookARide() },
-  { text: 'Ride History', icon: 'list', highlight: 'MyRidesPage', open: (d) => d.previousRides() },
-  { text: ' Corporate Ride ', icon: 'briefcase', kind: 'corporate', open: (d) => d.corporate() },
+  {
+    text: 'Book A Ride',
+    icon: 'car',
+    highlight: 'HomePage',
+    switchTo: {
+      root: HomePage,
+      selected: 'HomePage',
+      first: (data) => {
+        data.homePageConfig.category = 'live';
+        data.homePageConfig.type = 'home';
+      },
+    },
+  },
+  { text: 'Ride History', icon: 'list', highlight: 'MyRidesPage', switchTo: toHistory },
+  {
+    text: ' Corporate Ride ',
+    icon: 'briefcase',
+    kind: 'corporate',
+    switchTo: {
+      root: 'CorporateEnquiryPage',
+      selected: 'CorporatePage',
+      first: (data) => {
+        data.homePageConfig.liveCategoryEvent.emit();
+        data.homePageConfig.type = 'corporate';
+      },
+    },
+  },
   {
     text: 'Notification & Offers',
     icon: 'notifications',
     highlight: 'NotificationPage',
-    open: (d) => d.notification(),
+    switchTo: toNotifications,
   },
-  { text: 'Cab Rates', icon: 'cash', highlight: 'RatesPage', open: (d) => d.rates() },
-  { text: 'FeedBack', icon: 'chatbubbles', highlight: 'FeedbackPage', open: (d) => d.feedback() },
-  { text: 'Share App', icon: 'share-social', kind: 'plain', open: (d) => d.share() },
-  { text: 'Report A Problem', icon: 'bug', highlight: 'ReportPage', open: (d) => void d.report() },
-  { text: 'SOS / Emergency', icon: 'warning', highlight: 'SosPage', open: (d) => d.sos() },
-  { text: 'T&C / Privacy', icon: 'document-text', highlight: 'TermsPage', open: (d) => d.terms() },
-  { text: 'Support', icon: 'help-buoy', highlight: 'SupportPage', open: (d) => d.support() },
-  { text: 'Logout', icon: 'exit', kind: 'plain', open: (d) => d.logout() },
+  {
+    text: 'Cab Rates',
+    icon: 'cash',
+    highlight: 'RatesPage',
+    switchTo: { root: 'RatesPage', selected: 'RatesPage' },
+  },
+  {
+    text: 'FeedBack',
+    icon: 'chatbubbles',
+    highlight: 'FeedbackPage',
+    switchTo: { root: 'FeedbackPage', selected: 'FeedbackPage' },
+  },
+  { text: 'Share App', icon: 'share-social', kind: 'plain', act: (d) => d.share() },
+  { text: 'Report A Problem', icon: 'bug', highlight: 'ReportPage', act: (d) => void d.report() },
+  {
+    text: 'SOS / Emergency',
+    icon: 'warning',
+    highlight: 'SosPage',
+    switchTo: { root: 'SosPage', selected: 'SosPage' },
+  },
+  {
+    text: 'T&C / Privacy',
+    icon: 'document-text',
+    highlight: 'TermsPage',
+    switchTo: { root: 'TermsPage', selected: 'TermsPage' },
+  },
+  {
+    text: 'Support',
+    icon: 'help-buoy',
+    highlight: 'SupportPage',
+    switchTo: { root: 'SupportPage', selected: 'SupportPage' },
+  },
+  { text: 'Logout', icon: 'exit', kind: 'plain', act: (d) => d.logout() },
 ];
+
+/** Root switches that no menu entry makes: the profile header's, and two the shell offers. */
+const offMenu = {
+  profile: { root: 'EditProfilePage', selected: 'EditProfilePage' },
+  privacy: { root: 'PrivacyPage', selected: 'PrivacyPage' },
+  contact: { root: 'ContactPage', selected: 'ContactPage' },
+} as const satisfies Record<string, RootSwitch>;
 
 /** The side-menu shell: the menu beside the outlet in which the home map and the menu's pages live. */
 @Component({
@@ -79,7 +155,7 @@ const entries: readonly MenuEntry[] = [
   templateUrl: './drawer.page.html',
   styleUrl: './drawer.page.scss',
 })
-export class DrawerPage implements AfterViewInit, OnDestroy {
+export class DrawerPage implements OnInit, AfterViewInit, OnDestroy {
   readonly dataService = inject(DataService);
   /** The root outlet, which holds this page. */
   private readonly navCtrl = inject(PageNav);
@@ -121,24 +197,14 @@ export class DrawerPage implements AfterViewInit, OnDestroy {
       shareSocial,
       warning,
     });
+  }
+
+  ngOnInit(): void {
+    // Push messages are handled from now on, by every side menu built.
     this.dataService.subscribeNotification();
     this.dataService.homePageConfig.type = 'home';
-    if (this.dataService.environment !== 'development') {
-      this.appPlatform.versionNumber().then(
-        (version) => (this.appVersionNumber = version),
-        () => undefined,
-      );
-    }
-    const changeCity = new EventChannel();
-    this.dataService.changeCity = changeCity;
-    this.subscriptions.push(
-      changeCity.subscribe(() => {
-        void this.navCtrl.setRoot('SelectCityPage').catch(() => undefined);
-        changeCity.close();
-      }),
-      this.dataService.goToNotification.subscribe(() => this.notification()),
-      this.dataService.goToHistory.subscribe(() => this.previousRides()),
-    );
+    this.readVersion();
+    this.routeAppEvents();
   }
 
   /** Root of the side menu's outlet; a different value replaces that outlet's whole stack. */
@@ -196,56 +262,22 @@ export class DrawerPage implements AfterViewInit, OnDestroy {
 
   // Page switches
 
-  bookARide(): void {
-    this.dataService.homePageConfig.category = 'live';
-    this.dataService.homePageConfig.type = 'home';
-    this.switchTo(HomePage, 'HomePage');
-  }
-
-  previousRides(): void {
-    this.switchTo('MyRidesPage', 'MyRidesPage');
-  }
-
-  corporate(): void {
-    this.dataService.homePageConfig.liveCategoryEvent.emit();
-    this.dataService.homePageConfig.type = 'corporate';
-    this.switchTo('CorporateEnquiryPage', 'CorporatePage');
-  }
-
-  notification(): void {
-    this.switchTo('NotificationPage', 'NotificationPage');
-  }
-
-  rates(): void {
-    this.switchTo('RatesPage', 'RatesPage');
-  }
-
-  feedback(): void {
-    this.switchTo('FeedbackPage', 'FeedbackPage');
-  }
-
-  sos(): void {
-    this.switchTo('SosPage', 'SosPage');
-  }
-
-  terms(): void {
-    this.switchTo('TermsPage', 'TermsPage');
-  }
-
-  support(): void {
-    this.switchTo('SupportPage', 'SupportPage');
+  /** Runs a menu entry: its root switch, or what it does in place. */
+  choose(entry: MenuEntry): void {
+    if (entry.switchTo) this.switchRoot(entry.switchTo);
+    else entry.act?.(this);
   }
 
   profile(): void {
-    this.switchTo('EditProfilePage', 'EditProfilePage');
+    this.switchRoot(offMenu.profile);
   }
 
   privacy(): void {
-    this.switchTo('PrivacyPage', 'PrivacyPage');
+    this.switchRoot(offMenu.privacy);
   }
 
   contact(): void {
-    this.switchTo('ContactPage', 'ContactPage');
+    this.switchRoot(offMenu.contact);
   }
 
   // Entries that act in place
@@ -299,10 +331,33 @@ export class DrawerPage implements AfterViewInit, OnDestroy {
       .catch(() => undefined);
   }
 
-  private switchTo(page: DrawerRoot, selected: string): void {
-    this.rootPage = page;
+  private switchRoot(change: RootSwitch): void {
+    change.first?.(this.dataService);
+    this.rootPage = change.root;
     this.closeMenu();
-    this.selectedPage = selected;
+    this.selectedPage = change.selected;
+  }
+
+  private readVersion(): void {
+    if (this.dataService.environment === 'development') return;
+    this.appPlatform.versionNumber().then(
+      (version) => (this.appVersionNumber = version),
+      () => undefined,
+    );
+  }
+
+  /** A new city-change event, answered once; the push events' pages open in this outlet. */
+  private routeAppEvents(): void {
+    const changeCity = new EventChannel();
+    this.dataService.changeCity = changeCity;
+    this.subscriptions.push(
+      changeCity.subscribe(() => {
+        void this.navCtrl.setRoot('SelectCityPage').catch(() => undefined);
+        changeCity.close();
+      }),
+      this.dataService.goToNotification.subscribe(() => this.switchRoot(toNotifications)),
+      this.dataService.goToHistory.subscribe(() => this.switchRoot(toHistory)),
+    );
   }
 
   private closeMenu(): void {

@@ -1,4 +1,4 @@
-import { Component, OnDestroy, inject } from '@angular/core';
+import { Component, OnDestroy, OnInit, inject } from '@angular/core';
 import { FormsModule } from '@angular/forms';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
@@ -75,7 +75,7 @@ const noCoupon = (): CouponCheckRecord => ({ status: false, data: { name: '', de
   templateUrl: './outstation.page.html',
   styleUrl: './outstation.page.scss',
 })
-export class OutstationPage implements OnDestroy {
+export class OutstationPage implements OnInit, OnDestroy {
   readonly dataService = inject(DataService);
   private readonly events = inject(EventBackend);
   private readonly web = inject(WebBackend);
@@ -113,6 +113,9 @@ export class OutstationPage implements OnDestroy {
       swapHorizontalOutline,
       carOutline,
     });
+  }
+
+  ngOnInit(): void {
     this.getCabTypes();
   }
 

@@ -12,6 +12,7 @@ describe('RatesPage', () => {
 
   async function open(respond: (req: ReturnType<typeof app.http.expectOne>) => void) {
     const fixture = TestBed.createComponent(RatesPage);
+    fixture.detectChanges();
     expect(app.loading.open.map((o) => o.text)).toEqual(['Please wait...']);
     const req = app.http.expectOne(RATES);
     expect(req.request.method).toBe('GET');

@@ -1,4 +1,4 @@
-import { Component, inject } from '@angular/core';
+import { Component, OnInit, inject } from '@angular/core';
 import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
@@ -36,13 +36,13 @@ import type { CabRateRecord } from '../../core/records';
   templateUrl: './rates.page.html',
   styleUrl: './rates.page.scss',
 })
-export class RatesPage {
+export class RatesPage implements OnInit {
   readonly dataService = inject(DataService);
   private readonly web = inject(WebBackend);
 
   data: CabRateRecord[] = [];
 
-  constructor() {
+  ngOnInit(): void {
     this.getCabRates();
   }
 

@@ -1,4 +1,4 @@
-import { Component, inject } from '@angular/core';
+import { Component, OnInit, inject } from '@angular/core';
 import { BackButton } from '../../shared/back-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
@@ -36,7 +36,7 @@ import {
   templateUrl: './rental-details.page.html',
   styleUrl: './rental-details.page.scss',
 })
-export class RentalDetailsPage {
+export class RentalDetailsPage implements OnInit {
   readonly dataService = inject(DataService);
   private readonly nav = inject(PageNav);
   private readonly email = inject(EmailComposer);
@@ -45,7 +45,12 @@ export class RentalDetailsPage {
   data = this.params.get('data');
   couponUsed = true;
 
-  constructor() {
+  ngOnInit(): void {
+    this.readAmounts();
+  }
+
+  /** The fare before the coupon as its whole number; no coupon when it equals the fare charged. */
+  private readAmounts(): void {
     const data = this.data;
     if (!data || typeof data !== 'object') return;
     const whole = leadingWhole(data.without_coupon_amount);

@@ -23,7 +23,9 @@ describe('RentalsSelectCabPage', () => {
   afterEach(() => app.http.verify());
 
   async function open() {
-    const page = TestBed.createComponent(RentalsSelectCabPage).componentInstance;
+    const fixture = TestBed.createComponent(RentalsSelectCabPage);
+    fixture.detectChanges();
+    const page = fixture.componentInstance;
     const req = app.nativeHttp.last;
     expect(req).toMatchObject({
       method: 'POST',

@@ -1,4 +1,4 @@
-import { Component, inject } from '@angular/core';
+import { Component, OnInit, inject } from '@angular/core';
 import { EventBackend } from '../../backend/event-backend';
 import { WebBackend } from '../../backend/web-backend';
 import { PageNav } from '../../app/page-nav';
@@ -14,7 +14,7 @@ import { accepted } from '../../core/requests';
   standalone: true,
   template: '',
 })
-export class RentalsSelectCabPage {
+export class RentalsSelectCabPage implements OnInit {
   readonly dataService = inject(DataService);
   private readonly events = inject(EventBackend);
   private readonly web = inject(WebBackend);
@@ -25,7 +25,11 @@ export class RentalsSelectCabPage {
   readonly packageID = this.params.get('packageID');
   cabs: PackageCabTypeRecord[] = [];
 
-  constructor() {
+  ngOnInit(): void {
+    this.getPackageCabTypes();
+  }
+
+  getPackageCabTypes(): void {
     this.cabs = [];
     this.web.packageCabTypesNative(this.packageID, this.dataService.city?.id).then(
       (answer) => (this.cabs = Array.isArray(answer?.data) ? answer.data : []),

@@ -138,12 +138,14 @@ describe('RentalsPage', () => {
     });
 
     it('sends the city raw and the package as text', async () => {
-      TestBed.createComponent(RentalsPage);
+      TestBed.createComponent(RentalsPage).detectChanges();
       const req = one(PACKAGES);
       expect(req.request.method).toBe('POST');
       expect(req.request.body).toEqual({ city_id: 1 });
       await answer(req, { status: true, data: [] });
-      const page = TestBed.createComponent(RentalsPage).componentInstance;
+      const second = TestBed.createComponent(RentalsPage);
+      second.detectChanges();
+      const page = second.componentInstance;
       await answer(one(PACKAGES), {
         status: true,
         data: [{ id: 2, name: 'Half Day', hour: 4, km: 40 }],
@@ -156,7 +158,7 @@ describe('RentalsPage', () => {
       ['fails', (r: TestRequest) => r.error(new ProgressEvent('error'))],
       ['cannot be read', (r: TestRequest) => r.flush({ status: true, data: 'none' })],
     ])('says "Connection Error" when the package list %s', async (_what, fail) => {
-      TestBed.createComponent(RentalsPage);
+      TestBed.createComponent(RentalsPage).detectChanges();
       fail(one(PACKAGES));
       await flushPromises();
       expect(app.dialog.last).toMatchObject({

@@ -1,4 +1,4 @@
-import { Component, OnDestroy, inject, viewChild } from '@angular/core';
+import { Component, OnDestroy, OnInit, inject, viewChild } from '@angular/core';
 import { FormsModule } from '@angular/forms';
 import { BackButton } from '../../shared/back-button';
 import { IonButton } from '@ionic/angular/ion-button';
@@ -81,7 +81,7 @@ const noCouponAnswer = (): CouponCheckRecord => ({ status: false, data: { descri
   templateUrl: './rentals.page.html',
   styleUrl: './rentals.page.scss',
 })
-export class RentalsPage implements OnDestroy {
+export class RentalsPage implements OnInit, OnDestroy {
   readonly dataService = inject(DataService);
   private readonly events = inject(EventBackend);
   private readonly web = inject(WebBackend);
@@ -126,7 +126,7 @@ export class RentalsPage implements OnDestroy {
   private readonly timers = new PageTimers();
   private readonly polls: PageTimers[] = [];
 
-  constructor() {
+  ngOnInit(): void {
     this.getPackages();
   }
 

@@ -35,6 +35,7 @@ describe('RideHistoryLocalPage', () => {
 
   async function open(answer: unknown) {
     const fixture = TestBed.createComponent(RideHistoryLocalPage);
+    fixture.detectChanges();
     const req = app.http.expectOne((r) => r.url === RECEIPT);
     expect(req.request.method).toBe('GET');
     expect(req.request.params.keys().map((k) => [k, req.request.params.get(k)])).toEqual([
@@ -115,6 +116,7 @@ describe('RideHistoryLocalPage', () => {
     ['an answer without a receipt', { status: true }],
   ])('%s leaves the title bar alone, with no message', async (_w, answer) => {
     const fixture = TestBed.createComponent(RideHistoryLocalPage);
+    fixture.detectChanges();
     const req = app.http.expectOne((r) => r.url === RECEIPT);
     if (answer === null) req.error(new ProgressEvent('error'));
     else req.flush(answer);

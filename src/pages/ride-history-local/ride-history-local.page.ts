@@ -1,4 +1,4 @@
-import { Component, inject } from '@angular/core';
+import { Component, OnInit, inject } from '@angular/core';
 import { BackButton } from '../../shared/back-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
@@ -40,7 +40,7 @@ const noReceipt = 'No receipt in the answer';
   templateUrl: './ride-history-local.page.html',
   styleUrl: './ride-history-local.page.scss',
 })
-export class RideHistoryLocalPage {
+export class RideHistoryLocalPage implements OnInit {
   readonly dataService = inject(DataService);
   private readonly events = inject(EventBackend);
   private readonly nav = inject(PageNav);
@@ -51,7 +51,7 @@ export class RideHistoryLocalPage {
   data?: LocalReceiptRecord;
   couponUsed = false;
 
-  constructor() {
+  ngOnInit(): void {
     this.getDetails();
   }
 

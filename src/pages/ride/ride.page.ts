@@ -1,4 +1,12 @@
-import { AfterViewInit, Component, ElementRef, OnDestroy, inject, viewChild } from '@angular/core';
+import {
+  AfterViewInit,
+  Component,
+  ElementRef,
+  OnDestroy,
+  OnInit,
+  inject,
+  viewChild,
+} from '@angular/core';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonCard } from '@ionic/angular/ion-card';
 import { IonCol } from '@ionic/angular/ion-col';
@@ -60,7 +68,7 @@ export type OlderRideStatus =
   templateUrl: './ride.page.html',
   styleUrl: './ride.page.scss',
 })
-export class RidePage implements AfterViewInit, OnDestroy {
+export class RidePage implements OnInit, AfterViewInit, OnDestroy {
   readonly dataService = inject(DataService);
   private readonly web = inject(WebBackend);
   private readonly nav = inject(PageNav);
@@ -83,6 +91,9 @@ export class RidePage implements AfterViewInit, OnDestroy {
 
   constructor() {
     addIcons({ call });
+  }
+
+  ngOnInit(): void {
     this.startCheckingStatusInitial();
   }
 

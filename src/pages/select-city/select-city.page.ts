@@ -44,12 +44,9 @@ export class SelectCityPage implements OnInit {
 
   selectedCityIndex = 0;
 
-  constructor() {
+  ngOnInit(): void {
     this.installNetworkSwitch();
     if (this.dataService.environment !== 'development') this.dataService.updateFCMToken();
-  }
-
-  ngOnInit(): void {
     this.getCities();
   }
 

@@ -1,4 +1,4 @@
-import { Component, inject } from '@angular/core';
+import { Component, OnInit, inject } from '@angular/core';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonCard } from '@ionic/angular/ion-card';
@@ -59,7 +59,7 @@ const completed: ActionMessages = {
   templateUrl: './share-offered.page.html',
   styleUrl: './share-offered.page.scss',
 })
-export class ShareOfferedPage {
+export class ShareOfferedPage implements OnInit {
   readonly dataService = inject(DataService);
   private readonly events = inject(EventBackend);
   private readonly nav = inject(PageNav);
@@ -76,6 +76,9 @@ export class ShareOfferedPage {
 
   constructor() {
     addIcons({ call, cash, location, person });
+  }
+
+  ngOnInit(): void {
     this.getCustomers();
   }
 

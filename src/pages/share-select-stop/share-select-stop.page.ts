@@ -1,4 +1,4 @@
-import { Component, inject } from '@angular/core';
+import { Component, OnInit, inject } from '@angular/core';
 import { FormsModule } from '@angular/forms';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
@@ -58,7 +58,7 @@ import { ListDatePipe } from '../../pipes/list-date.pipe';
   templateUrl: './share-select-stop.page.html',
   styleUrl: './share-select-stop.page.scss',
 })
-export class ShareSelectStopPage {
+export class ShareSelectStopPage implements OnInit {
   readonly dataService = inject(DataService);
   private readonly events = inject(EventBackend);
   private readonly nav = inject(PageNav);
@@ -81,6 +81,9 @@ export class ShareSelectStopPage {
       reorderThreeOutline,
       timeOutline,
     });
+  }
+
+  ngOnInit(): void {
     if (this.ride) this.getStops();
   }
 
