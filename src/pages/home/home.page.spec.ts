@@ -180,7 +180,7 @@ describe('HomePage', () => {
         (e: Element) => e.getAttribute('src'),
       );
       expect(pictures).toEqual(['/web/img/mini.png', '/web/img/sedan.png', '/web/img/auto.png']);
-      expect(page.cabTypesSelected).toEqual([true, false, false]);
+      expect(page.cabs.cabTypesSelected).toEqual([true, false, false]);
       expect(app.data.local.selectedCabType).toEqual(cabTypes[0]);
       expect(app.data.local.car_type_id).toBe(3);
       expect(text()).toContain('Ride Later');
@@ -199,28 +199,28 @@ describe('HomePage', () => {
     it('a type booked by phone shows "Call Now", which dials the operator', async () => {
       await open({ enter: false });
       await enter([cabType(5, 'Auto', 'call_now'), cabTypes[0]]);
-      expect(page.localFooter).toBe('call_now');
+      expect(page.cabs.localFooter).toBe('call_now');
       const button = [...fixture.nativeElement.querySelectorAll('ion-button')].find(
         (b: Element) => b.textContent?.trim() === 'Call Now',
       ) as HTMLElement;
       button.click();
       expect(app.dialer.calls).toEqual([{ number: '9922334455', direct: true }]);
-      page.cabTypeSelected(1);
-      expect(page.localFooter).toBe('rates');
-      expect(page.cabTypesSelected).toEqual([false, true]);
+      page.cabs.cabTypeSelected(1);
+      expect(page.cabs.localFooter).toBe('rates');
+      expect(page.cabs.cabTypesSelected).toEqual([false, true]);
     });
 
     it('every return starts again from empty fields at the city, replacing the cab markers', async () => {
       await open();
       await chooseRoute();
-      page.cabTypeSelected(1);
-      const fixedMarker = page.fromPinMarker!;
+      page.cabs.cabTypeSelected(1);
+      const fixedMarker = page.search.fromPinMarker!;
       await enter(cabTypes, liveCabs().slice(0, 2));
-      expect([page.pickAddress, page.dropAddress, page.pinImageLocation]).toEqual([
-        '',
-        '',
-        'fromPin.png',
-      ]);
+      expect([
+        page.search.pickAddress,
+        page.search.dropAddress,
+        page.search.pinImageLocation,
+      ]).toEqual(['', '', 'fromPin.png']);
       expect(fixedMarker.getPosition().lat()).toBe(pickUp.lat);
       expect(app.maps.shownMarkers).not.toContain(fixedMarker);
       expect(app.maps.shownMarkers.length).toBe(2);
@@ -238,7 +238,7 @@ describe('HomePage', () => {
       app.http.expectOne('/web/api/AppCarShowCity').flush('', { status: 500, statusText: 'x' });
       await flushPromises();
       expect(app.dialog.alerts).toEqual(['Connection Error']);
-      expect(page.cabTypes).toEqual(cabTypes);
+      expect(page.cabs.cabTypes).toEqual(cabTypes);
       expect(app.data.liveCabs.length).toBe(5);
       expect(app.maps.shownMarkers).toEqual(markers);
     });
@@ -265,7 +265,7 @@ describe('HomePage', () => {
       pickWidget.choose(pickUp.address, pickUp.lat, pickUp.lng, 'Rajapeth, Amravati');
       answerGeocode(pickUp.lat, pickUp.lng, 'Amravati');
       await flushPromises();
-      expect(page.pickAddress).toBe('Rajapeth, Amravati');
+      expect(page.search.pickAddress).toBe('Rajapeth, Amravati');
       expect(map.center.lat()).toBe(pickUp.lat);
       expect(app.data.fromPickCity).toBe('Amravati');
       expect(app.dialog.shown).toEqual([]);
@@ -274,11 +274,11 @@ describe('HomePage', () => {
     it('a drop suggestion begins the drop step with the pick-up fixed where the map stood', async () => {
       await open();
       await chooseRoute();
-      expect(page.pinImageLocation).toBe('toPin.png');
-      expect(page.fromPinLocation).toEqual({ lat: pickUp.lat, lng: pickUp.lng });
+      expect(page.search.pinImageLocation).toBe('toPin.png');
+      expect(page.search.fromPinLocation).toEqual({ lat: pickUp.lat, lng: pickUp.lng });
       expect(app.data.local.fromLatLngObject).toEqual({ lat: pickUp.lat, lng: pickUp.lng });
-      expect(page.fromPinMarker?.getPosition().lat()).toBe(pickUp.lat);
-      expect(page.dropAddress).toBe(dropOff.address);
+      expect(page.search.fromPinMarker?.getPosition().lat()).toBe(pickUp.lat);
+      expect(page.search.dropAddress).toBe(dropOff.address);
       expect(app.data.toPickCity).toBe('Amravati');
       expect(map.center.lat()).toBe(dropOff.lat);
     });
@@ -286,16 +286,16 @@ describe('HomePage', () => {
     it('a second drop suggestion keeps the first pick-up and its one marker', async () => {
       await open();
       await chooseRoute();
-      const marker = page.fromPinMarker;
+      const marker = page.search.fromPinMarker;
       dropWidget.choose('Badnera, Amravati', 20.86, 77.73);
       answerGeocode(20.86, 77.73, 'Amravati');
       await flushPromises();
-      expect(page.fromPinMarker).toBe(marker);
+      expect(page.search.fromPinMarker).toBe(marker);
       expect(app.data.local.fromLatLngObject).toEqual({ lat: pickUp.lat, lng: pickUp.lng });
       expect(
         app.maps.shownMarkers.filter((m) => m.options.icon === 'assets/imgs/fromPin.png'),
       ).toEqual([marker]);
-      expect(page.dropAddress).toBe('Badnera, Amravati');
+      expect(page.search.dropAddress).toBe('Badnera, Amravati');
     });
 
     it('a place elsewhere: "Location Not Available ", back to the city with empty fields', async () => {
@@ -307,12 +307,12 @@ describe('HomePage', () => {
         text: '',
         timer: 3000,
       });
-      expect([page.pickAddress, page.dropAddress, page.pinImageLocation]).toEqual([
-        '',
-        '',
-        'fromPin.png',
-      ]);
-      expect(page.fromPinMarker).toBeUndefined();
+      expect([
+        page.search.pickAddress,
+        page.search.dropAddress,
+        page.search.pinImageLocation,
+      ]).toEqual(['', '', 'fromPin.png']);
+      expect(page.search.fromPinMarker).toBeUndefined();
       expect(map.center.lat()).toBe(20.932);
     });
 
@@ -349,7 +349,7 @@ describe('HomePage', () => {
           dropWidget.choose(dropOff.address, dropOff.lat, dropOff.lng);
           answerGeocode(dropOff.lat, dropOff.lng, locality);
         } else {
-          page.fillPickAddress();
+          page.search.fillPickAddress();
           app.maps.lastGeocode.answer.resolve({
             status: 'OK',
             results: locality
@@ -360,7 +360,7 @@ describe('HomePage', () => {
         await flushPromises();
         const refusals = app.dialog.shown.filter((d) => d.title === 'Location Not Available ');
         expect(refusals.length).toBe(refused ? 1 : 0);
-        expect(page.pinImageLocation).toBe(
+        expect(page.search.pinImageLocation).toBe(
           refused || source !== 'drop suggestion' ? 'fromPin.png' : 'toPin.png',
         );
       },
@@ -375,7 +375,7 @@ describe('HomePage', () => {
       first.flush({ results: [{ address_components: [{ long_name: 'Nagpur' }] }] });
       await flushPromises();
       expect(app.dialog.shown).toEqual([]);
-      expect(page.pickAddress).toBe(pickUp.address);
+      expect(page.search.pickAddress).toBe(pickUp.address);
       expect(app.data.fromPickCity).toBe('Amravati');
     });
 
@@ -391,7 +391,7 @@ describe('HomePage', () => {
       await flushPromises();
       expect(app.dialog.shown).toEqual([]);
       expect([app.data.fromPickCity, app.data.toPickCity]).toEqual(['Amravati', 'Amravati']);
-      expect(page.dropAddress).toBe(dropOff.address);
+      expect(page.search.dropAddress).toBe(dropOff.address);
     });
 
     it('a failed geocoding request: plain alert "Connection Error !", the choice stays', async () => {
@@ -400,7 +400,7 @@ describe('HomePage', () => {
       app.http.expectOne((r) => r.url.startsWith(geocodePath)).error(new ProgressEvent('error'));
       await flushPromises();
       expect(app.dialog.alerts).toEqual(['Connection Error !']);
-      expect(page.pickAddress).toBe(pickUp.address);
+      expect(page.search.pickAddress).toBe(pickUp.address);
       expect(app.data.fromPickCity).toBeUndefined();
     });
 
@@ -414,9 +414,9 @@ describe('HomePage', () => {
 
     it('a drag fills the pick-up in the pick step and the drop, unchecked, in the drop step', async () => {
       await open();
-      page.changeGpsColor = true;
+      page.search.changeGpsColor = true;
       map.drag(20.94, 77.76);
-      expect(page.changeGpsColor).toBe(false);
+      expect(page.search.changeGpsColor).toBe(false);
       app.maps.lastGeocode.answer.resolve({
         status: 'OK',
         results: [
@@ -425,7 +425,7 @@ describe('HomePage', () => {
         ],
       });
       await flushPromises();
-      expect(page.pickAddress).toBe('Near Camp');
+      expect(page.search.pickAddress).toBe('Near Camp');
       expect(app.data.fromPickCity).toBe('Amravati');
       await chooseRoute();
       map.drag(21.1, 79.0);
@@ -435,7 +435,7 @@ describe('HomePage', () => {
         results: [localityResult('Nagpur', 'Sadar, Nagpur')],
       });
       await flushPromises();
-      expect(page.dropAddress).toBe('Sadar, Nagpur');
+      expect(page.search.dropAddress).toBe('Sadar, Nagpur');
       expect(app.data.toPickCity).toBe('Nagpur');
       expect(app.dialog.shown).toEqual([]);
     });
@@ -451,15 +451,15 @@ describe('HomePage', () => {
     it('the locate icon takes the pick-up from the position fix; a failed fix closes the app', async () => {
       await open();
       await chooseRoute();
-      page.gpsButtonClick();
-      expect(page.changeGpsColor).toBe(true);
+      page.search.gpsButtonClick();
+      expect(page.search.changeGpsColor).toBe(true);
       await flushPromises();
-      expect(page.pinImageLocation).toBe('fromPin.png');
-      expect(page.fromPinMarker).toBeUndefined();
+      expect(page.search.pinImageLocation).toBe('fromPin.png');
+      expect(page.search.fromPinMarker).toBeUndefined();
       expect(map.center.lat()).toBe(20.93);
       expect(app.maps.lastGeocode.request.location.lng()).toBe(77.75);
       app.geolocation.answer = () => Promise.reject(new Error('denied'));
-      page.gps();
+      page.search.gps();
       await flushPromises();
       expect(app.platform.exits).toBe(1);
     });
@@ -467,14 +467,14 @@ describe('HomePage', () => {
     it('clearing the pick field empties both fields and disables the drop field', async () => {
       await open();
       await chooseRoute();
-      page.clearFromInputLocation();
+      page.search.clearFromInputLocation();
       fixture.detectChanges();
       await fixture.whenStable();
-      expect([page.pickAddress, page.dropAddress, page.pinImageLocation]).toEqual([
-        '',
-        '',
-        'toPin.png',
-      ]);
+      expect([
+        page.search.pickAddress,
+        page.search.dropAddress,
+        page.search.pinImageLocation,
+      ]).toEqual(['', '', 'toPin.png']);
       expect(dropWidget.input.disabled).toBe(true);
     });
   });
@@ -608,11 +608,11 @@ describe('HomePage', () => {
       vi.setSystemTime(new Date('2027-01-31T20:00:00Z'));
       await open();
       page.rental();
-      expect([page.pickPlaceHolder, page.dropPlaceHolder, page.showDropSearchElement]).toEqual([
-        'Enter Pick Location',
-        'Enter Drop City',
-        false,
-      ]);
+      expect([
+        page.search.pickPlaceHolder,
+        page.search.dropPlaceHolder,
+        page.search.showDropSearchElement,
+      ]).toEqual(['Enter Pick Location', 'Enter Drop City', false]);
       expect(app.data.travelType).toBe('rental');
       page.rideRental('ride_now');
       expect(app.data.rental).toEqual({
@@ -635,7 +635,7 @@ describe('HomePage', () => {
         results: [localityResult('Amravati', 'Camp Road')],
       });
       await flushPromises();
-      page.pickAddress = '';
+      page.search.pickAddress = '';
       page.selectDateRental();
       expect(app.maps.geocodes.length).toBe(2);
       app.picker.last.answer.resolve(new Date(2027, 6, 9, 9, 0));
@@ -654,7 +654,7 @@ describe('HomePage', () => {
       async function outstationRoute(pick: string, drop: string) {
         await open();
         page.outstation();
-        expect([page.pickPlaceHolder, page.dropPlaceHolder]).toEqual([
+        expect([page.search.pickPlaceHolder, page.search.dropPlaceHolder]).toEqual([
           'Enter Pick City',
           'Enter Drop City',
         ]);
@@ -721,8 +721,8 @@ describe('HomePage', () => {
       ])('pick "%s", drop "%s": "%s"', async (pick, drop, title) => {
         await open();
         page.outstation();
-        page.pickAddress = pick;
-        page.dropAddress = drop;
+        page.search.pickAddress = pick;
+        page.search.dropAddress = drop;
         page.outstationOrCorporate();
         expect(app.dialog.last.title).toBe(title);
         expect(app.data.outstation.fromCity).toBe('');
@@ -735,7 +735,7 @@ describe('HomePage', () => {
         await flushPromises();
         expect(app.dialog.alerts).toEqual(['Getting Directions Failed !. Connection Error !']);
         expect(pushed()).toEqual([]);
-        page.fromPinLocation = undefined;
+        page.search.fromPinLocation = undefined;
         page.outstationOrCorporate();
         expect(app.dialog.alerts.length).toBe(2);
         expect(app.maps.routes.length).toBe(1);
@@ -781,8 +781,8 @@ describe('HomePage', () => {
         await chooseRoute();
         // Back on the map: typed places fix no pick-up, and the last visit's is not used.
         await enter();
-        page.pickAddress = 'Camp';
-        page.dropAddress = 'Badnera';
+        page.search.pickAddress = 'Camp';
+        page.search.dropAddress = 'Badnera';
         continueRide();
         expect(app.maps.routes).toEqual([]);
         expect(app.dialog.alerts).toEqual(['Getting Directions Failed !. Connection Error !']);
@@ -848,11 +848,11 @@ describe('HomePage', () => {
       page.outstation();
       app.data.homePageConfig.liveCategoryEvent.emit();
       expect(app.data.homePageConfig.category).toBe('live');
-      expect([page.pickPlaceHolder, page.dropPlaceHolder, page.showDropSearchElement]).toEqual([
-        'Enter Pick Location',
-        'Enter Drop Location',
-        true,
-      ]);
+      expect([
+        page.search.pickPlaceHolder,
+        page.search.dropPlaceHolder,
+        page.search.showDropSearchElement,
+      ]).toEqual(['Enter Pick Location', 'Enter Drop Location', true]);
       fixture.destroy();
       app.data.homePageConfig.category = 'rental';
       app.data.homePageConfig.liveCategoryEvent.emit();

@@ -1,4 +1,12 @@
-import { AfterViewInit, Component, ElementRef, OnDestroy, inject, viewChild } from '@angular/core';
+import {
+  AfterViewInit,
+  Component,
+  ElementRef,
+  OnDestroy,
+  OnInit,
+  inject,
+  viewChild,
+} from '@angular/core';
 import { FormsModule } from '@angular/forms';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
@@ -12,27 +20,17 @@ import { addIcons } from 'ionicons';
 import { call, closeCircle, locate, location, notifications } from 'ionicons/icons';
 import { PageNav } from '../../app/page-nav';
 import type { PageName } from '../../app/page-names';
-import { WebBackend } from '../../backend/web-backend';
 import { MessageDialog } from '../../platform/dialog/message-dialog';
-import {
-  MapMarker,
-  MapView,
-  Maps,
-  PlaceAutocomplete,
-  RouteAnswer,
-  degrees,
-} from '../../platform/maps/maps';
+import { MapView, Maps, RouteAnswer, degrees } from '../../platform/maps/maps';
 import { DateTimePicker, PickerMode } from '../../platform/pickers/pickers';
-import { cabMarkerSize } from '../../core/conversions';
-import { settings } from '../../core/settings';
 import { DataService } from '../../services/data.service';
 import { describeError } from '../../core/describe-error';
 import { driversOfType, sortByDistance } from '../../services/drivers';
-import type { CabTypeRecord, LiveCabRecord } from '../../core/records';
 import { RideDateTime, rideLaterDate, rideLaterTime, rideNow } from '../../core/ride-times';
 import type { LatLng } from '../../core/geo';
 import { MenuButton } from '../../shared/menu-button/menu-button';
-import { PlaceSearch, PlaceSearchState, pickPin } from './place-search';
+import { CityCabs } from './city-cabs';
+import { PlaceSearch } from './place-search';
 import { RideKindName, rideKinds } from './ride-kinds';
 
 type RideTiming = 'ride_now' | 'ride_later';
@@ -60,55 +58,41 @@ const directionsFailed = 'Getting Directions Failed !. Connection Error !';
   templateUrl: './home.page.html',
   styleUrl: './home.page.scss',
 })
-export class HomePage implements AfterViewInit, OnDestroy, PlaceSearchState {
+export class HomePage implements OnInit, AfterViewInit, OnDestroy {
   readonly dataService = inject(DataService);
-  private readonly webBackend = inject(WebBackend);
   private readonly nav = inject(PageNav);
   private readonly maps = inject(Maps);
   private readonly dialog = inject(MessageDialog);
   private readonly picker = inject(DateTimePicker);
-  /** The pick-up and drop steps, on this page's state. */
-  private readonly search = new PlaceSearch(this);
+  /** The two address fields and the centre pin: the pick-up and drop steps. */
+  readonly search = new PlaceSearch();
+  /** The city's cab-type strip and its cabs online on the map. */
+  readonly cabs = new CityCabs();
 
   private readonly mapElement = viewChild.required<ElementRef<HTMLElement>>('mapElement');
   private readonly pickInput = viewChild.required<ElementRef<HTMLInputElement>>('pickInput');
   private readonly dropInput = viewChild.required<ElementRef<HTMLInputElement>>('dropInput');
 
-  // Pick-up and drop
-  pinImageLocation = pickPin;
-  pickAddress = '';
-  dropAddress = '';
-  pickPlaceHolder = 'Enter Pick Location';
-  dropPlaceHolder = 'Enter Drop Location';
-  showDropSearchElement = true;
+  /** One of the two address fields has the focus. */
   inputBoxFocus = false;
-  changeGpsColor = false;
-  fromPinMarker?: MapMarker;
-  /** The pick-up fixed when the drop step began, on this visit of the page. */
-  fromPinLocation?: LatLng;
   map?: MapView;
-  autocomplete?: PlaceAutocomplete;
-  pickAutocomplete?: PlaceAutocomplete;
 
-  // Ride kinds, cab types and cabs
-  cabTypes: CabTypeRecord[] = [];
-  cabTypesSelected: boolean[] = [];
-  localFooter: 'rates' | 'call_now' = 'rates';
-  liveCabsMarker: MapMarker[] = [];
+  // Ride starts
   date?: string;
   time?: string;
   toPinLocation?: LatLng;
-
-  readonly imageBase = settings.pictureURL;
 
   /** A ride start is under way: a second tap opens nothing more. */
   private starting = false;
   private mapMade!: (map: MapView) => void;
   private readonly mapReady = new Promise<MapView>((resolve) => (this.mapMade = resolve));
-  private readonly unsubscribeLive: () => void;
+  private unsubscribeLive?: () => void;
 
   constructor() {
     addIcons({ call, closeCircle, locate, location, notifications });
+  }
+
+  ngOnInit(): void {
     this.unsubscribeLive = this.dataService.homePageConfig.liveCategoryEvent.subscribe(() =>
       this.live(),
     );
@@ -127,17 +111,17 @@ export class HomePage implements AfterViewInit, OnDestroy, PlaceSearchState {
   }
 
   ionViewDidEnter(): void {
-    this.getCabTypes();
+    this.cabs.getCabTypes();
     this.search.forgetPickUp();
     void this.mapReady.then(() => {
-      this.panMapToDefault();
-      this.clearFromPinMarker();
+      this.search.panMapToDefault();
+      this.search.clearFromPinMarker();
     });
-    this.getDrivers();
+    this.cabs.getDrivers(this.mapReady);
   }
 
   ngOnDestroy(): void {
-    this.unsubscribeLive();
+    this.unsubscribeLive?.();
     // The map's window listeners and drawing go with the page.
     this.map?.destroy();
   }
@@ -160,51 +144,8 @@ export class HomePage implements AfterViewInit, OnDestroy, PlaceSearchState {
       zoomControl: false,
     });
     this.map = map;
-    this.addDragEndEvent();
-    this.search.attachWidgets(map, this.dropInput().nativeElement, this.pickInput().nativeElement);
+    this.search.attach(map, this.dropInput().nativeElement, this.pickInput().nativeElement);
     this.mapMade(map);
-  }
-
-  addDragEndEvent(): void {
-    this.search.listenToDrags();
-  }
-
-  fillPickAddress(position?: LatLng): void {
-    this.search.fill('pick', position);
-  }
-
-  fillDropAddress(): void {
-    this.search.fill('drop');
-  }
-
-  /** True when the place lies in the chosen city, false when refused, undefined when not checked. */
-  checkAddressCity(name: string, check = true): boolean | undefined {
-    return this.search.checkCity(name, check);
-  }
-
-  panMapToDefault(): void {
-    this.search.panToCity();
-  }
-
-  clearFromPinMarker(): void {
-    this.search.clearFromPinMarker();
-  }
-
-  clearFromInputLocation(): void {
-    this.search.clear('pick');
-  }
-
-  clearToInputLocation(): void {
-    this.search.clear('drop');
-  }
-
-  gpsButtonClick(): void {
-    this.changeGpsColor = true;
-    this.gps();
-  }
-
-  gps(): void {
-    this.search.gps();
   }
 
   inputFocusIn(): void {
@@ -243,15 +184,7 @@ export class HomePage implements AfterViewInit, OnDestroy, PlaceSearchState {
 
   private switchRideKind(name: RideKindName): void {
     const kind = rideKinds[name];
-    this.pickPlaceHolder = kind.pickPlaceHolder;
-    this.dropPlaceHolder = kind.dropPlaceHolder;
-    if (!kind.keepPickUp) this.pickAddress = '';
-    else if (!this.pickAddress) this.fillPickAddress();
-    this.showDropSearchElement = kind.showDropSearchElement;
-    this.dropAddress = '';
-    this.pinImageLocation = pickPin;
-    if (kind.suggestEveryPlace) this.search.suggestEveryPlace();
-    if (kind.outstationFromCentre && this.map) this.search.setOutstationFrom(this.map);
+    this.search.switchKind(kind);
     this.dataService.homePageConfig.category = name;
     if (kind.travelType) this.dataService.travelType = kind.travelType;
   }
@@ -259,61 +192,6 @@ export class HomePage implements AfterViewInit, OnDestroy, PlaceSearchState {
   share(): void {
     this.dataService.travelType = 'shareRide';
     this.open(this.dataService.profile ? 'ShareRidePage' : 'LoginPage');
-  }
-
-  // Cab types and cabs online
-
-  getCabTypes(): void {
-    const city = this.dataService.city;
-    if (!city) return;
-    const failed = () => this.dialog.alert('Connection Error');
-    this.webBackend.cabTypes(city.id).then((types) => {
-      if (!Array.isArray(types)) return failed();
-      this.cabTypes = types;
-      this.cabTypesSelected = types.map(() => false);
-      if (types.length > 0) this.cabTypeSelected(0);
-    }, failed);
-  }
-
-  cabTypeSelected(index: number): void {
-    const type = this.cabTypes[index];
-    if (!type) return;
-    this.cabTypesSelected = this.cabTypes.map((_t, i) => i === index);
-    this.dataService.local.selectedCabType = type;
-    this.dataService.local.car_type_id = type.id;
-    this.localFooter = type.variation === 'call_now' ? 'call_now' : 'rates';
-  }
-
-  getDrivers(): void {
-    const city = this.dataService.city;
-    if (!city) return;
-    this.webBackend.liveCabs(city.id).then(
-      (cabs) => {
-        if (!Array.isArray(cabs)) return;
-        this.dataService.liveCabs = cabs;
-        void this.mapReady.then((map) => this.showLiveCabs(map, cabs));
-      },
-      // A failed load keeps the cabs already shown.
-      () => undefined,
-    );
-  }
-
-  private showLiveCabs(map: MapView, cabs: LiveCabRecord[]): void {
-    this.liveCabsMarker.forEach((marker) => marker.setMap(null));
-    this.liveCabsMarker = [];
-    for (const cab of cabs) {
-      const position = { lat: Number(cab.current_latitude), lng: Number(cab.current_longitude) };
-      if (!Number.isFinite(position.lat) || !Number.isFinite(position.lng)) continue;
-      const picture = this.dataService.convertCarTypeToIcon(cab.car_type_name);
-      this.liveCabsMarker.push(
-        this.maps.createMarker({
-          position,
-          map,
-          icon: 'assets/imgs/' + picture + '.png',
-          iconSize: cabMarkerSize(picture),
-        }),
-      );
-    }
   }
 
   // "Ride Later": a date, then a time, then the ride start
@@ -331,7 +209,7 @@ export class HomePage implements AfterViewInit, OnDestroy, PlaceSearchState {
   }
 
   selectDateRental(): void {
-    if (!this.pickAddress) this.fillPickAddress();
+    if (!this.search.pickAddress) this.search.fillPickAddress();
     this.pickRideLater('date', () => this.selectTimeRentals());
   }
 
@@ -388,8 +266,8 @@ export class HomePage implements AfterViewInit, OnDestroy, PlaceSearchState {
         const metres = routeMetres(answer);
         if (metres === undefined) return;
         local.userDestinationDistance = String(metres / 1000);
-        local.fromLocation = this.pickAddress;
-        local.toLocation = this.dropAddress;
+        local.fromLocation = this.search.pickAddress;
+        local.toLocation = this.search.dropAddress;
         return this.nav.push('CabSelectionPage').catch(() => undefined);
       })
       .catch((error) => console.error('DIRECTIONS ERROR : ', describeError(error)))
@@ -407,7 +285,7 @@ export class HomePage implements AfterViewInit, OnDestroy, PlaceSearchState {
     const when = this.bookedFor(timing);
     rental.date = when.date;
     rental.time = when.time;
-    rental.pickLocation = this.pickAddress;
+    rental.pickLocation = this.search.pickAddress;
     const centre = degrees(map.getCenter());
     rental.pickLocationLat = centre.lat;
     rental.pickLocationLng = centre.lng;
@@ -423,12 +301,12 @@ export class HomePage implements AfterViewInit, OnDestroy, PlaceSearchState {
 
   outstationOrCorporate(): void {
     if (this.starting) return;
-    if (!this.pickAddress) return this.warn('Enter Pick City');
-    if (!this.dropAddress) return this.warn('Enter Destination City');
+    if (!this.search.pickAddress) return this.warn('Enter Pick City');
+    if (!this.search.dropAddress) return this.warn('Enter Destination City');
     const outstation = this.dataService.outstation;
-    outstation.fromCity = this.pickAddress;
-    outstation.toCity = this.dropAddress;
-    if (this.pickAddress === this.dropAddress) {
+    outstation.fromCity = this.search.pickAddress;
+    outstation.toCity = this.search.dropAddress;
+    if (this.search.pickAddress === this.search.dropAddress) {
       return this.warn('Outstation is not available within same city ');
     }
     const map = this.map;
@@ -441,17 +319,17 @@ export class HomePage implements AfterViewInit, OnDestroy, PlaceSearchState {
 
   corporate(): void {
     if (this.starting) return;
-    if (!this.pickAddress) return this.warn('Enter Pick Location');
-    if (!this.dropAddress) return this.warn('Enter Destination Location');
+    if (!this.search.pickAddress) return this.warn('Enter Pick Location');
+    if (!this.search.dropAddress) return this.warn('Enter Destination Location');
     const map = this.map;
-    const pickUp = this.fromPinLocation;
+    const pickUp = this.search.fromPinLocation;
     // A typed drop fixes no pick-up: there is no route to ask for.
     if (!map || !pickUp) return this.dialog.alert(directionsFailed);
     const drop = degrees(map.getCenter());
     this.toPinLocation = drop;
     const formData = this.dataService.corporate.formData;
-    formData.fromOrigin = this.pickAddress;
-    formData.toDestination = this.dropAddress;
+    formData.fromOrigin = this.search.pickAddress;
+    formData.toDestination = this.search.dropAddress;
     formData.fromLatitude = pickUp.lat;
     formData.fromLongitude = pickUp.lng;
     formData.toLatitude = drop.lat;
@@ -465,7 +343,7 @@ export class HomePage implements AfterViewInit, OnDestroy, PlaceSearchState {
 
   /** Asks for the driving route from the fixed pick-up; with one found, writes it and opens the page. */
   private routeThenOpen(drop: LatLng, page: PageName, write: (metres: number) => void): void {
-    const pickUp = this.fromPinLocation;
+    const pickUp = this.search.fromPinLocation;
     if (!pickUp) return this.dialog.alert(directionsFailed);
     this.starting = true;
     this.maps

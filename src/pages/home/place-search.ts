@@ -1,14 +1,15 @@
 // The home map's two address steps: the pick-up is placed first, then the drop, each by a chosen
 // suggestion, by a drag of the map under the centre pin or (the pick-up) from the phone's position.
 // Here too: the reverse geocoding that names each place's locality, and the check that a place lies
-// in the chosen city. The screen state stays on the page; this class reads and writes it there.
+// in the chosen city. The page binds its address cards and centre pin to this class's members.
 import { NgZone, inject } from '@angular/core';
 import { Geocoding } from '../../backend/geocoding';
 import { MessageDialog } from '../../platform/dialog/message-dialog';
 import { Geolocation } from '../../platform/geolocation/geolocation';
 import { MapMarker, MapView, Maps, PlaceAutocomplete, degrees } from '../../platform/maps/maps';
-import { DataService, HomePageConfig } from '../../services/data.service';
+import { DataService } from '../../services/data.service';
 import type { LatLng } from '../../core/geo';
+import type { RideKind, RideKindName } from './ride-kinds';
 
 /** Centre pin of the pick step. */
 export const pickPin = 'fromPin.png';
@@ -16,25 +17,7 @@ export const pickPin = 'fromPin.png';
 export const dropPin = 'toPin.png';
 
 /** The end of the ride that a step places. */
-export type RideEnd = 'pick' | 'drop';
-
-/** The page's screen state that the steps read and write. */
-export interface PlaceSearchState {
-  pinImageLocation: string;
-  pickAddress: string;
-  dropAddress: string;
-  changeGpsColor: boolean;
-  fromPinMarker?: MapMarker;
-  /** The pick-up fixed when the drop step began. */
-  fromPinLocation?: LatLng;
-  map?: MapView;
-  /** Suggestions of the drop field. */
-  autocomplete?: PlaceAutocomplete;
-  /** Suggestions of the pick field. */
-  pickAutocomplete?: PlaceAutocomplete;
-  readonly face: HomePageConfig['type'];
-  readonly category: HomePageConfig['category'];
-}
+type RideEnd = 'pick' | 'drop';
 
 /** Where the two ends differ. */
 interface EndRules {
@@ -76,6 +59,27 @@ export class PlaceSearch {
   private readonly dialog = inject(MessageDialog);
   private readonly zone = inject(NgZone);
 
+  /** Picture of the centre pin, and so the step: `pickPin` places the pick-up, `dropPin` the drop. */
+  pinImageLocation = pickPin;
+  /** Text of the pick field, two-way bound. */
+  pickAddress = '';
+  /** Text of the drop field, two-way bound. */
+  dropAddress = '';
+  pickPlaceHolder = 'Enter Pick Location';
+  dropPlaceHolder = 'Enter Drop Location';
+  showDropSearchElement = true;
+  /** The locate icon is drawn blue, from its tap to the next drag of the map. */
+  changeGpsColor = false;
+  /** The fixed pick-up marker of the drop step. */
+  fromPinMarker?: MapMarker;
+  /** The pick-up fixed when the drop step began, on this visit of the page. */
+  fromPinLocation?: LatLng;
+  /** Suggestions of the drop field. */
+  autocomplete?: PlaceAutocomplete;
+  /** Suggestions of the pick field. */
+  pickAutocomplete?: PlaceAutocomplete;
+  private map?: MapView;
+
   /**
    * Count the pick-up and drop choices: the city check of a late answer for an older choice is
    * dropped. A new pick-up empties the drop, so it also supersedes a pending drop answer.
@@ -83,14 +87,25 @@ export class PlaceSearch {
   private readonly choices: Record<RideEnd, number> = { pick: 0, drop: 0 };
   private pickInput?: HTMLInputElement;
 
-  constructor(private readonly state: PlaceSearchState) {}
-
   get inPickStep(): boolean {
-    return this.state.pinImageLocation === pickPin;
+    return this.pinImageLocation === pickPin;
   }
 
-  /** Attaches a suggestion widget to each field, both favouring the area the map shows. */
-  attachWidgets(map: MapView, dropInput: HTMLInputElement, pickInput: HTMLInputElement): void {
+  private get face(): 'home' | 'corporate' {
+    return this.dataService.homePageConfig.type;
+  }
+
+  private get category(): RideKindName {
+    return this.dataService.homePageConfig.category;
+  }
+
+  /**
+   * The map is made: listens to its drags and attaches a suggestion widget to each field, both
+   * favouring the area the map shows.
+   */
+  attach(map: MapView, dropInput: HTMLInputElement, pickInput: HTMLInputElement): void {
+    this.map = map;
+    this.addDragEndEvent();
     this.pickInput = pickInput;
     const widget = (input: HTMLInputElement, end: RideEnd) => {
       const autocomplete = this.maps.createAutocomplete(input, { types: [] });
@@ -98,29 +113,43 @@ export class PlaceSearch {
       autocomplete.onPlaceChanged(this.inZone(() => this.placeChosen(end)));
       return autocomplete;
     };
-    this.state.autocomplete = widget(dropInput, 'drop');
-    this.state.pickAutocomplete = widget(pickInput, 'pick');
+    this.autocomplete = widget(dropInput, 'drop');
+    this.pickAutocomplete = widget(pickInput, 'pick');
+  }
+
+  /** A switch of the ride kind: its placeholders and fields, back in the pick step. */
+  switchKind(kind: RideKind): void {
+    this.pickPlaceHolder = kind.pickPlaceHolder;
+    this.dropPlaceHolder = kind.dropPlaceHolder;
+    if (!kind.keepPickUp) this.pickAddress = '';
+    else if (!this.pickAddress) this.fillPickAddress();
+    this.showDropSearchElement = kind.showDropSearchElement;
+    this.dropAddress = '';
+    this.pinImageLocation = pickPin;
+    if (kind.suggestEveryPlace) this.suggestEveryPlace();
+    if (kind.outstationFromCentre && this.map) this.setOutstationFrom(this.map);
   }
 
   /** Both widgets suggest every kind of place. */
-  suggestEveryPlace(): void {
-    this.state.autocomplete?.setTypes([]);
-    this.state.pickAutocomplete?.setTypes([]);
+  private suggestEveryPlace(): void {
+    this.autocomplete?.setTypes([]);
+    this.pickAutocomplete?.setTypes([]);
   }
 
-  listenToDrags(): void {
-    this.state.map?.onDragEnd(this.inZone(() => this.dragEnded()));
+  private addDragEndEvent(): void {
+    this.map?.onDragEnd(this.inZone(() => this.dragEnded()));
   }
 
   private dragEnded(): void {
-    const map = this.state.map;
+    const map = this.map;
     if (!map) return;
-    this.state.changeGpsColor = false;
-    if (this.state.category === 'outstation') {
+    this.changeGpsColor = false;
+    if (this.category === 'outstation') {
       if (this.inPickStep) this.setOutstationFrom(map);
       return;
     }
-    this.fill(this.inPickStep ? 'pick' : 'drop');
+    if (this.inPickStep) this.fillPickAddress();
+    else this.fillDropAddress();
   }
 
   /**
@@ -128,33 +157,33 @@ export class PlaceSearch {
    * drop step, with the pick-up fixed where the map stands.
    */
   private placeChosen(end: RideEnd): void {
-    const map = this.state.map;
+    const map = this.map;
     const rules = ends[end];
-    const place = this.state[rules.widget]?.getPlace();
+    const place = this[rules.widget]?.getPlace();
     const location = place?.geometry?.location;
     // Enter on typed text chooses nothing.
     if (!map || !location) return;
     const isNewest = this.newChoice(end);
     if (end === 'pick') {
-      this.state.pickAddress = this.pickInput?.value ?? '';
-      this.state.dropAddress = '';
+      this.pickAddress = this.pickInput?.value ?? '';
+      this.dropAddress = '';
       this.toPickStep();
     } else if (this.inPickStep) {
       // A further drop keeps the pick-up that the first one fixed.
       this.fixPickUp(map);
     }
     map.panTo(location);
-    if (end === 'drop') this.state.dropAddress = place?.formatted_address ?? '';
-    const outstation = this.state.category === 'outstation';
+    if (end === 'drop') this.dropAddress = place?.formatted_address ?? '';
+    const outstation = this.category === 'outstation';
     this.geocoding.locality(location.lat(), location.lng()).then(
       (locality) => {
         if (!isNewest()) return;
         if (locality === undefined) {
-          this.checkCity('noCity', !outstation);
+          this.checkAddressCity('noCity', !outstation);
           return;
         }
         this.dataService[rules.city] = locality;
-        this.checkCity(locality, rules.checkChosen(outstation));
+        this.checkAddressCity(locality, rules.checkChosen(outstation));
       },
       () => this.dialog.alert('Connection Error !'),
     );
@@ -164,16 +193,26 @@ export class PlaceSearch {
 
   /** The drop step begins: the map centre becomes the fixed pick-up, with its marker. */
   private fixPickUp(map: MapView): void {
-    this.state.pinImageLocation = dropPin;
+    this.pinImageLocation = dropPin;
     const pickUp = degrees(map.getCenter());
-    this.state.fromPinLocation = pickUp;
+    this.fromPinLocation = pickUp;
     this.dataService.local.fromLatLngObject = pickUp;
-    this.state.fromPinMarker?.remove();
-    this.state.fromPinMarker = this.maps.createMarker({
+    this.fromPinMarker?.remove();
+    this.fromPinMarker = this.maps.createMarker({
       position: pickUp,
       map,
       icon: 'assets/imgs/fromPin.png',
     });
+  }
+
+  /** The pick field from the addresses of the position, or else of the map centre. */
+  fillPickAddress(position?: LatLng): void {
+    this.fill('pick', position);
+  }
+
+  /** The drop field from the addresses of the map centre. */
+  fillDropAddress(): void {
+    this.fill('drop');
   }
 
   /**
@@ -181,80 +220,91 @@ export class PlaceSearch {
    * given), and keeps the locality names found. A new pick-up empties the drop. Filling the drop
    * is not counted as a choice: its answer always applies.
    */
-  fill(end: RideEnd, position?: LatLng): void {
-    const map = this.state.map;
+  private fill(end: RideEnd, position?: LatLng): void {
+    const map = this.map;
     if (!map) return;
     const rules = ends[end];
     const isNewest = end === 'pick' ? this.newChoice('pick') : () => true;
     this.maps.geocode({ location: position ?? map.getCenter() }).then((answer) => {
       if (!isNewest() || answer.results.length === 0) return;
-      this.state[rules.address] = answer.results[0].formatted_address;
+      this[rules.address] = answer.results[0].formatted_address;
       for (const result of answer.results) {
         const name = result.types[0] === 'locality' && result.address_components[0]?.long_name;
         if (typeof name !== 'string') continue;
         this.dataService[rules.city] = name;
-        this.checkCity(name, rules.checkFilled);
+        this.checkAddressCity(name, rules.checkFilled);
       }
-      if (end === 'pick') this.state.dropAddress = '';
+      if (end === 'pick') this.dropAddress = '';
     });
   }
 
   /** True when the place lies in the chosen city, false when refused, undefined when not checked. */
-  checkCity(name: string, check = true): boolean | undefined {
-    if (!check || this.state.face === 'corporate') return undefined;
+  checkAddressCity(name: string, check = true): boolean | undefined {
+    if (!check || this.face === 'corporate') return undefined;
     if (name === this.dataService.city?.name) return true;
     this.dataService.showMessage('Location Not Available ', 'warning');
     this.clearFromPinMarker();
-    this.panToCity();
+    this.panMapToDefault();
     return false;
   }
 
   /** The map back at the chosen city, both fields empty, the pick step. */
-  panToCity(): void {
+  panMapToDefault(): void {
     const city = this.dataService.city;
-    if (city) this.state.map?.panTo({ lat: Number(city.latitude), lng: Number(city.longitude) });
-    this.clear('pick');
-    this.state.pinImageLocation = pickPin;
+    if (city) this.map?.panTo({ lat: Number(city.latitude), lng: Number(city.longitude) });
+    this.clearFromInputLocation();
+    this.pinImageLocation = pickPin;
   }
 
   clearFromPinMarker(): void {
-    this.state.fromPinMarker?.setMap(null);
-    this.state.fromPinMarker = undefined;
+    this.fromPinMarker?.setMap(null);
+    this.fromPinMarker = undefined;
   }
 
   /** A new visit of the map: the pick-up fixed on an earlier one routes no ride of this one. */
   forgetPickUp(): void {
-    this.state.fromPinLocation = undefined;
+    this.fromPinLocation = undefined;
   }
 
-  /** Empties the field; emptying the pick-up also empties the drop. */
-  clear(end: RideEnd): void {
-    if (end === 'pick') this.state.pickAddress = '';
-    this.state.dropAddress = '';
+  /** The pick field's clear icon: emptying the pick-up also empties the drop. */
+  clearFromInputLocation(): void {
+    this.pickAddress = '';
+    this.dropAddress = '';
+  }
+
+  /** The drop field's clear icon. */
+  clearToInputLocation(): void {
+    this.dropAddress = '';
+  }
+
+  /** The locate icon: drawn blue, then the pick-up from the phone's position. */
+  gpsButtonClick(): void {
+    this.changeGpsColor = true;
+    this.gps();
   }
 
   /** The pick-up from one fix of the phone's position; without a fix the app closes. */
   gps(): void {
-    this.state.dropAddress = '';
+    this.dropAddress = '';
     this.geolocation.currentPosition().then(
       (fix) => {
         const position = { lat: fix.latitude, lng: fix.longitude };
         this.toPickStep();
-        this.state.map?.panTo(position);
-        this.fill('pick', position);
+        this.map?.panTo(position);
+        this.fillPickAddress(position);
       },
       () => this.dataService.exitApp(),
     );
   }
 
   /** Back to placing the pick-up: the centre pin of the pick step, no fixed pick-up marker. */
-  toPickStep(): void {
-    this.state.pinImageLocation = pickPin;
+  private toPickStep(): void {
+    this.pinImageLocation = pickPin;
     this.clearFromPinMarker();
   }
 
   /** The outstation trip starts at the map centre. */
-  setOutstationFrom(map: MapView): void {
+  private setOutstationFrom(map: MapView): void {
     const centre = map.getCenter();
     this.dataService.outstation.from_lat = centre.lat();
     this.dataService.outstation.from_lng = centre.lng();
