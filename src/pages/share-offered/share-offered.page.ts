@@ -22,6 +22,7 @@ import { DataService } from '../../services/data.service';
 import type { ApiResponseRecord, ShareEnquirerRecord } from '../../core/records';
 import { BackButton } from '../../shared/back-button';
 import { customerIDsText } from './customer-ids';
+import type { ShareBookingID } from '../../core/ids';
 
 /** What an action says for each outcome. */
 interface ActionMessages {
@@ -106,7 +107,7 @@ export class ShareOfferedPage {
     );
   }
 
-  cancelBooking(shareRideCustomerLinkingID: unknown): void {
+  cancelBooking(shareRideCustomerLinkingID: ShareBookingID): void {
     const ride = this.shareRideData;
     if (!ride) return;
     void this.act(cancelled, () =>
