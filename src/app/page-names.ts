@@ -76,7 +76,8 @@ export interface PageParamsMap {
   /** The cancel pages take the id as their map got it. */
   CancelRidePage: { dclID: DclID | undefined };
   CorporateSelectLocationPage: { type: string };
-  LocalMapPage: { dclID: DclID };
+  /** A booking's map takes the link as the acceptance event carried it. */
+  LocalMapPage: { dclID: DclID | undefined };
   OutstationCancelRidePage: { rideID: RideID | undefined };
   OutstationDetailsPage: { data: OutstationBookingRecord };
   OutstationMapPage: { outstationID: OutstationID };

@@ -11,10 +11,20 @@ export interface PageEntry {
   priority: 'low';
   /** Pages beneath one opened by its address alone: none. */
   defaultHistory: readonly string[];
+  /**
+   * No control or operation of the app opens the page: it is reached by its registry name or its
+   * address alone (older and mock-up screens that are kept).
+   */
+  reachedOnlyByName?: true;
 }
 
 function page(name: PageName, load?: () => Promise<Type<unknown>>): PageEntry {
   return { segment: pageSegments[name], load, priority: 'low', defaultHistory: [] };
+}
+
+/** A page that nothing in the app opens; it stands in the registry to be reached by name. */
+function pageReachedOnlyByName(name: PageName, load?: () => Promise<Type<unknown>>): PageEntry {
+  return { ...page(name, load), reachedOnlyByName: true };
 }
 
 /** Every page that is opened by name. The home map is part of the side-menu shell and is not here. */
@@ -79,7 +89,7 @@ export const pageRegistry = {
   ForgotVerifyPage: page('ForgotVerifyPage', () =>
     import('../pages/forgot-verify/forgot-verify.page').then((m) => m.ForgotVerifyPage),
   ),
-  LiveRidesPage: page('LiveRidesPage', () =>
+  LiveRidesPage: pageReachedOnlyByName('LiveRidesPage', () =>
     import('../pages/live-rides/live-rides.page').then((m) => m.LiveRidesPage),
   ),
   LocalMapPage: page('LocalMapPage', () =>
@@ -89,7 +99,9 @@ export const pageRegistry = {
   MainLoginPage: page('MainLoginPage', () =>
     import('../pages/main-login/main-login.page').then((m) => m.MainLoginPage),
   ),
-  MapPage: page('MapPage', () => import('../pages/map/map.page').then((m) => m.MapPage)),
+  MapPage: pageReachedOnlyByName('MapPage', () =>
+    import('../pages/map/map.page').then((m) => m.MapPage),
+  ),
   MyRidesPage: page('MyRidesPage', () =>
     import('../pages/my-rides/my-rides.page').then((m) => m.MyRidesPage),
   ),
@@ -118,7 +130,7 @@ export const pageRegistry = {
   OutstationPage: page('OutstationPage', () =>
     import('../pages/outstation/outstation.page').then((m) => m.OutstationPage),
   ),
-  PhoneBeforeVerifyPage: page('PhoneBeforeVerifyPage', () =>
+  PhoneBeforeVerifyPage: pageReachedOnlyByName('PhoneBeforeVerifyPage', () =>
     import('../pages/phone-before-verify/phone-before-verify.page').then(
       (m) => m.PhoneBeforeVerifyPage,
     ),
@@ -160,10 +172,12 @@ export const pageRegistry = {
       (m) => m.RideHistoryLocalPage,
     ),
   ),
-  RideLaterPage: page('RideLaterPage', () =>
+  RideLaterPage: pageReachedOnlyByName('RideLaterPage', () =>
     import('../pages/ride-later/ride-later.page').then((m) => m.RideLaterPage),
   ),
-  RidePage: page('RidePage', () => import('../pages/ride/ride.page').then((m) => m.RidePage)),
+  RidePage: pageReachedOnlyByName('RidePage', () =>
+    import('../pages/ride/ride.page').then((m) => m.RidePage),
+  ),
   SelectCityPage: page('SelectCityPage', () =>
     import('../pages/select-city/select-city.page').then((m) => m.SelectCityPage),
   ),
@@ -176,24 +190,26 @@ export const pageRegistry = {
   ShareRidePage: page('ShareRidePage', () =>
     import('../pages/share-ride/share-ride.page').then((m) => m.ShareRidePage),
   ),
-  ShareRideTabsPage: page('ShareRideTabsPage', () =>
+  ShareRideTabsPage: pageReachedOnlyByName('ShareRideTabsPage', () =>
     import('../pages/share-ride-tabs/share-ride-tabs.page').then((m) => m.ShareRideTabsPage),
   ),
   ShareSelectStopPage: page('ShareSelectStopPage', () =>
     import('../pages/share-select-stop/share-select-stop.page').then((m) => m.ShareSelectStopPage),
   ),
   SosPage: page('SosPage', () => import('../pages/sos/sos.page').then((m) => m.SosPage)),
-  SplashPage: page('SplashPage', () =>
+  SplashPage: pageReachedOnlyByName('SplashPage', () =>
     import('../pages/splash/splash.page').then((m) => m.SplashPage),
   ),
   SupportPage: page('SupportPage', () =>
     import('../pages/support/support.page').then((m) => m.SupportPage),
   ),
   TermsPage: page('TermsPage', () => import('../pages/terms/terms.page').then((m) => m.TermsPage)),
-  VerifyPage: page('VerifyPage', () =>
+  VerifyPage: pageReachedOnlyByName('VerifyPage', () =>
     import('../pages/verify/verify.page').then((m) => m.VerifyPage),
   ),
-  ZtestPage: page('ZtestPage', () => import('../pages/ztest/ztest.page').then((m) => m.ZtestPage)),
+  ZtestPage: pageReachedOnlyByName('ZtestPage', () =>
+    import('../pages/ztest/ztest.page').then((m) => m.ZtestPage),
+  ),
 } satisfies Record<PageName, PageEntry>;
 
 /** The registry's loaders, as the navigation controllers take them. */

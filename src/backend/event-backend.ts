@@ -4,6 +4,23 @@ import { HttpClient } from '@angular/common/http';
 import { Injectable, inject } from '@angular/core';
 import { environmentConstants } from '../core/environment';
 import type {
+  CarTypeID,
+  CityID,
+  CorporateID,
+  CplID,
+  CtlID,
+  CustomerID,
+  DclID,
+  DplID,
+  DriverID,
+  Id,
+  OutstationID,
+  RideID,
+  ShareBookingID,
+  ShareRideID,
+  ShareStopID,
+} from '../core/ids';
+import type {
   ApiResponseRecord,
   CorporateBookingRecord,
   CorporateBookingRequestRecord,
@@ -38,22 +55,23 @@ import { call, listSummary } from './backend-call';
 
 /** What a booking asks the coupon check; city rides add `type` "local" and `carTypeId`. */
 export interface CouponQuery {
-  cityId: unknown;
-  rideAmount: unknown;
-  coupon: unknown;
-  customerId: unknown;
+  cityId: CityID | undefined;
+  /** The fare the coupon applies to, as the booking page holds it. */
+  rideAmount: number | string;
+  coupon: string | null | undefined;
+  customerId: CustomerID | undefined;
   type?: 'local';
-  carTypeId?: unknown;
+  carTypeId?: CarTypeID;
 }
 
 /** The reason and ride key of a cancellation, e.g. `{ dclID }` or `{ dplID }`. */
-export type CancellationRecord = {
+export type CancellationRecord<Key extends object = object> = {
   cancelledBy: string;
   reason: string;
-} & Record<string, unknown>;
+} & Key;
 
 /** An answer whose `data` holds the id of the row it created. */
-export type CreatedAnswer = ApiResponseRecord<{ insertId?: unknown }>;
+export type CreatedAnswer = ApiResponseRecord<{ insertId?: Id }>;
 
 @Injectable({ providedIn: 'root' })
 export class EventBackend {
@@ -65,14 +83,17 @@ export class EventBackend {
     return call<T>({ label }, this.http.get<T>(this.base + path, params ? { params } : {}));
   }
 
-  private post<T>(path: string, body: unknown, label = path): Promise<T> {
+  private post<T>(path: string, body: object, label = path): Promise<T> {
     return call<T>({ label }, this.http.post<T>(this.base + path, body));
   }
 
   // Start-up, codes and push
+  //
+  // An id read from a page's parameters or from the profile may be missing (a page opened by
+  // name alone); it then goes out as the text "undefined", as the back end has always seen it.
 
   /** Whether the back end still knows the stored profile. */
-  confirmProfile(customerID: unknown): Promise<ApiResponseRecord> {
+  confirmProfile(customerID: CustomerID): Promise<ApiResponseRecord> {
     return this.get('customer/' + encodeURIComponent(String(customerID)), undefined, 'customer/');
   }
 
@@ -82,11 +103,11 @@ export class EventBackend {
   }
 
   /** Texts the one-time code to the phone. */
-  sendOneTimeCode(phone: unknown, code: unknown): Promise<ApiResponseRecord> {
+  sendOneTimeCode(phone: number | string, code: number | string): Promise<ApiResponseRecord> {
     return this.post('newsms', { phone: String(phone), otp: String(code) });
   }
 
-  updatePushToken(token: unknown, customerID: unknown): Promise<ApiResponseRecord> {
+  updatePushToken(token: string, customerID: CustomerID | undefined): Promise<ApiResponseRecord> {
     return this.get('customer/updateToken', {
       token: String(token),
       customerID: String(customerID),
@@ -116,7 +137,7 @@ export class EventBackend {
   }
 
   /** Where the driver is now. */
-  driverLocation(driverID: unknown): Promise<ApiResponseRecord<DriverLocationRecord>> {
+  driverLocation(driverID: DriverID | undefined): Promise<ApiResponseRecord<DriverLocationRecord>> {
     return this.get('customer/driver/location', { driverID: String(driverID) });
   }
 
@@ -131,19 +152,21 @@ export class EventBackend {
   }
 
   /** Withdraws a city-ride request no driver took; `status` true once it is withdrawn. */
-  withdrawCityRide(ctlID: unknown): Promise<ApiResponseRecord> {
+  withdrawCityRide(ctlID: CtlID | undefined): Promise<ApiResponseRecord> {
     return this.get('customer/local/rejectAll', { ctlID: String(ctlID) });
   }
 
-  cityRideMap(dclID: unknown): Promise<ApiResponseRecord<LocalMapRecord>> {
+  cityRideMap(dclID: DclID | undefined): Promise<ApiResponseRecord<LocalMapRecord>> {
     return this.get('customer/local/map', { dclID: String(dclID) });
   }
 
-  cancelCityRide(cancellation: CancellationRecord): Promise<ApiResponseRecord> {
+  cancelCityRide(
+    cancellation: CancellationRecord<{ dclID: DclID | undefined }>,
+  ): Promise<ApiResponseRecord> {
     return this.post('customer/local/cancel', cancellation);
   }
 
-  cityRideReceipt(dclID: unknown): Promise<ApiResponseRecord<LocalReceiptRecord>> {
+  cityRideReceipt(dclID: DclID | undefined): Promise<ApiResponseRecord<LocalReceiptRecord>> {
     return this.get('customer/local/receipt', { dclID: String(dclID) });
   }
 
@@ -158,7 +181,7 @@ export class EventBackend {
   }
 
   /** Withdraws a rental no driver took; `status` true once it is withdrawn. */
-  withdrawRental(cplID: unknown): Promise<ApiResponseRecord> {
+  withdrawRental(cplID: CplID | undefined): Promise<ApiResponseRecord> {
     return this.get('customer/rental/rejectAll', { cplID: String(cplID) });
   }
 
@@ -166,11 +189,13 @@ export class EventBackend {
     return this.post('customer/rental/enquiry', record);
   }
 
-  rentalMap(dplID: unknown): Promise<ApiResponseRecord<RentalMapRecord>> {
+  rentalMap(dplID: DplID | undefined): Promise<ApiResponseRecord<RentalMapRecord>> {
     return this.get('customer/rental/map', { dplID: String(dplID) });
   }
 
-  cancelRental(cancellation: CancellationRecord): Promise<ApiResponseRecord> {
+  cancelRental(
+    cancellation: CancellationRecord<{ dplID: DplID | undefined }>,
+  ): Promise<ApiResponseRecord> {
     return this.post('customer/rental/cancel', cancellation);
   }
 
@@ -180,16 +205,20 @@ export class EventBackend {
     return this.post('customer/outstation', record);
   }
 
-  outstationMap(outstationID: unknown): Promise<ApiResponseRecord<OutstationMapRecord>> {
+  outstationMap(
+    outstationID: OutstationID | undefined,
+  ): Promise<ApiResponseRecord<OutstationMapRecord>> {
     return this.get('customer/outstation/map', { outstationID: String(outstationID) });
   }
 
   /** The one cancellation sent as a query: `cancelledBy`, `reason` and `rideID`, all as text. */
-  cancelOutstationTrip(cancellation: CancellationRecord): Promise<ApiResponseRecord> {
+  cancelOutstationTrip(
+    cancellation: CancellationRecord<{ rideID: RideID | undefined }>,
+  ): Promise<ApiResponseRecord> {
     return this.get('customer/outstation/cancel', {
       cancelledBy: String(cancellation.cancelledBy),
       reason: String(cancellation.reason),
-      rideID: String(cancellation['rideID']),
+      rideID: String(cancellation.rideID),
     });
   }
 
@@ -201,7 +230,9 @@ export class EventBackend {
   }
 
   /** The passenger's corporate bookings; `data` should be a list. */
-  corporateBookings(customerId: unknown): Promise<ApiResponseRecord<CorporateBookingRecord[]>> {
+  corporateBookings(
+    customerId: CustomerID | undefined,
+  ): Promise<ApiResponseRecord<CorporateBookingRecord[]>> {
     return this.get('customer/corporate', { customerId: String(customerId) });
   }
 
@@ -210,12 +241,12 @@ export class EventBackend {
   }
 
   /** The daily rides of one corporate booking; `data` should be a list. */
-  corporateDailyRides(corporateId: unknown): Promise<ApiResponseRecord<DailyRideRecord[]>> {
+  corporateDailyRides(corporateId: CorporateID): Promise<ApiResponseRecord<DailyRideRecord[]>> {
     return this.get('customer/corporate/dailyRides', { corporateId: String(corporateId) });
   }
 
   /** A daily ride's driver with the car and the last reported position. */
-  corporateDriver(driverID: unknown): Promise<ApiResponseRecord<DriverRecord>> {
+  corporateDriver(driverID: DriverID): Promise<ApiResponseRecord<DriverRecord>> {
     return this.get('customer/driver', { driverID: String(driverID) });
   }
 
@@ -235,15 +266,15 @@ export class EventBackend {
     return this.get('customer/share', cities ? { ...cities } : undefined);
   }
 
-  shareRideStops(shareRideID: unknown): Promise<ApiResponseRecord<ShareStopRecord[]>> {
+  shareRideStops(shareRideID: ShareRideID): Promise<ApiResponseRecord<ShareStopRecord[]>> {
     return this.get('customer/share/stops', { shareRideID: String(shareRideID) });
   }
 
   /** Books one seat to a stop; every value travels as text, in this order. */
   bookShareSeat(
-    stopID: unknown,
-    customerID: unknown,
-    shareRideID: unknown,
+    stopID: ShareStopID | undefined,
+    customerID: CustomerID | undefined,
+    shareRideID: ShareRideID,
   ): Promise<ApiResponseRecord> {
     return this.get('customer/share/otherRide', {
       stopID: String(stopID),
@@ -257,14 +288,14 @@ export class EventBackend {
   }
 
   /** The seat bookings on one of the passenger's offered rides. */
-  shareRideBookings(shareRideID: unknown): Promise<ApiResponseRecord<ShareEnquirerRecord[]>> {
+  shareRideBookings(shareRideID: ShareRideID): Promise<ApiResponseRecord<ShareEnquirerRecord[]>> {
     return this.get('customer/share/offerEnquires', { shareRideID: String(shareRideID) });
   }
 
   /** Cancels one seat booking on a ride. */
   cancelShareBooking(
-    shareRideCustomerLinkingID: unknown,
-    shareRideID: unknown,
+    shareRideCustomerLinkingID: ShareBookingID,
+    shareRideID: ShareRideID,
   ): Promise<ApiResponseRecord> {
     return this.get('customer/share/cancelEnquiry', {
       shareRideCustomerLinkingID: String(shareRideCustomerLinkingID),
@@ -273,7 +304,7 @@ export class EventBackend {
   }
 
   /** Cancels the whole ride; `customerIDs` is the bookers' ids as JSON text. */
-  cancelShareRide(shareRideID: unknown, customerIDs: string): Promise<ApiResponseRecord> {
+  cancelShareRide(shareRideID: ShareRideID, customerIDs: string): Promise<ApiResponseRecord> {
     return call<ApiResponseRecord>(
       { label: 'customer/share/' },
       this.http.delete<ApiResponseRecord>(
@@ -284,7 +315,7 @@ export class EventBackend {
   }
 
   /** Marks the ride completed; `customerIDs` is the bookers' ids as JSON text. */
-  completeShareRide(customerIDs: string, shareRideID: unknown): Promise<ApiResponseRecord> {
+  completeShareRide(customerIDs: string, shareRideID: ShareRideID): Promise<ApiResponseRecord> {
     return this.get('customer/share/complete', {
       customerIDs,
       shareRideID: String(shareRideID),
@@ -294,12 +325,12 @@ export class EventBackend {
   // Ride history
 
   /** The passenger's city rides: `data` holds the pair `all`, `ongoing`. */
-  localRides(customerID: unknown): Promise<ApiResponseRecord<LocalRideLists>> {
+  localRides(customerID: CustomerID | undefined): Promise<ApiResponseRecord<LocalRideLists>> {
     return this.get('customer/local', { customerID: String(customerID) });
   }
 
   /** The passenger's rentals: `data` holds the pair `all`, `ongoing`. */
-  rentalRides(customerID: unknown): Promise<ApiResponseRecord<RentalBookingLists>> {
+  rentalRides(customerID: CustomerID | undefined): Promise<ApiResponseRecord<RentalBookingLists>> {
     return call(
       { label: 'customer/rental', answerLabel: 'customer/rental Response : ' },
       this.http.get<ApiResponseRecord<RentalBookingLists>>(this.base + 'customer/rental', {
@@ -309,19 +340,23 @@ export class EventBackend {
   }
 
   /** The passenger's outstation trips (the enquiry is the POST of the same path). */
-  outstationTrips(customerID: unknown): Promise<ApiResponseRecord<OutstationBookingLists>> {
+  outstationTrips(
+    customerID: CustomerID | undefined,
+  ): Promise<ApiResponseRecord<OutstationBookingLists>> {
     return this.get('customer/outstation', { customerID: String(customerID) });
   }
 
   /** The rides the passenger offers and the seats the passenger booked on others' rides. */
-  shareRideHistory(customerID: unknown): Promise<ApiResponseRecord<ShareHistoryLists>> {
+  shareRideHistory(
+    customerID: CustomerID | undefined,
+  ): Promise<ApiResponseRecord<ShareHistoryLists>> {
     return this.get('customer/share/history', { customerID: String(customerID) });
   }
 
   // Information pages
 
   /** The city's coupon offers: a bare list. */
-  coupons(cityId: unknown): Promise<CouponRecord[]> {
+  coupons(cityId: CityID): Promise<CouponRecord[]> {
     return call<CouponRecord[]>(
       { label: 'customer/coupon', summary: listSummary },
       this.http.get<CouponRecord[]>(this.base + 'customer/coupon', {
@@ -331,7 +366,7 @@ export class EventBackend {
   }
 
   /** The city's police stations. */
-  sosContacts(cityID: unknown): Promise<ApiResponseRecord<SosContactRecord[]>> {
+  sosContacts(cityID: CityID): Promise<ApiResponseRecord<SosContactRecord[]>> {
     return this.get('customer/sos', { cityID: String(cityID) });
   }
 }

@@ -2,6 +2,7 @@ import { TestBed } from '@angular/core/testing';
 import { beforeEach, describe, expect, it } from 'vitest';
 import { expectRequest } from '../testing/request-table';
 import { flushPromises, setUpApp } from '../testing/test-bed';
+import type { RegistrationRecord } from '../core/records';
 import { WebBackend } from './web-backend';
 
 type WebCase = [
@@ -58,7 +59,7 @@ const webViewCases: WebCase[] = [
 const nativeCases: WebCase[] = [
   [
     'registerCustomer',
-    (w) => w.registerCustomer({ name: 'A', phone: '98' }),
+    (w) => w.registerCustomer({ name: 'A', phone: '98' } as RegistrationRecord),
     'GET',
     '/web/core_services/customer/register.php',
     { name: 'A', phone: '98' },

@@ -13,12 +13,20 @@ import type {
   RideDriverRecord,
   LiveCabRecord,
   NotificationRecord,
+  OlderRegistrationAnswer,
+  OlderRegistrationRecord,
   PackageCabTypeRecord,
+  PhoneCheckRecord,
+  ProfileAnswerRecord,
+  ProfileRecord,
+  RegistrationRecord,
+  RentalDriverLinkRecord,
   RentalPackageRecord,
   ShareRideCitiesRecord,
   TravelStatusRecord,
 } from '../core/records';
 import { settings } from '../core/settings';
+import type { CityID, CtlID, DplID, DriverID, PackageID } from '../core/ids';
 import { call, callNative, listSummary } from './backend-call';
 
 @Injectable({ providedIn: 'root' })
@@ -42,7 +50,7 @@ export class WebBackend {
   }
 
   /** The city's cab types: a bare list. */
-  cabTypes(cityID: unknown): Promise<CabTypeRecord[]> {
+  cabTypes(cityID: CityID | undefined): Promise<CabTypeRecord[]> {
     return call(
       { label: 'AppCarTypeShow', summary: listSummary },
       this.http.get<CabTypeRecord[]>(this.url + 'AppCarTypeShow', {
@@ -52,7 +60,7 @@ export class WebBackend {
   }
 
   /** The city's cabs on the road: a bare list. */
-  liveCabs(cityID: unknown): Promise<LiveCabRecord[]> {
+  liveCabs(cityID: CityID): Promise<LiveCabRecord[]> {
     return call(
       { label: 'AppCarShowCity', summary: listSummary },
       this.http.post<LiveCabRecord[]>(this.url + 'AppCarShowCity', { city_id: String(cityID) }),
@@ -80,16 +88,16 @@ export class WebBackend {
   }
 
   /** `found` true when an account has this phone number. */
-  checkPhone(phone: string): Promise<unknown> {
+  checkPhone(phone: string): Promise<PhoneCheckRecord | null> {
     const path = 'customer/checkPhone.php';
-    return call<unknown>(
-      { label: path, summary: (answer: unknown) => typeof answer },
-      this.http.get<unknown>(this.customURL + path, { params: { phone } }),
+    return call(
+      { label: path, summary: (answer: PhoneCheckRecord | null) => typeof answer },
+      this.http.get<PhoneCheckRecord | null>(this.customURL + path, { params: { phone } }),
     );
   }
 
   /** Creates the account (native client, query as given). */
-  registerCustomer(query: Record<string, unknown>): Promise<ApiResponseRecord> {
+  registerCustomer(query: RegistrationRecord): Promise<ProfileAnswerRecord> {
     const path = 'customer/register.php';
     return callNative({ label: path }, this.nativeHttp.get(this.customURL + path, query, {}));
   }
@@ -107,13 +115,13 @@ export class WebBackend {
   }
 
   /** Saves the edited profile (native client, query as given). */
-  updateProfile(query: Record<string, unknown>): Promise<ApiResponseRecord> {
+  updateProfile(query: Partial<ProfileRecord>): Promise<ProfileAnswerRecord> {
     const path = 'customer/updateProfile.php';
     return callNative({ label: path }, this.nativeHttp.get(this.customURL + path, query, {}));
   }
 
   /** The older account registration (native client, form-encoded). */
-  registerAccount(body: Record<string, unknown>): Promise<ApiResponseRecord> {
+  registerAccount(body: OlderRegistrationRecord): Promise<OlderRegistrationAnswer> {
     return callNative(
       { label: 'AppApiRegister' },
       this.nativeHttp.post(this.url + 'AppApiRegister', body, {}, 'urlencoded'),
@@ -122,7 +130,7 @@ export class WebBackend {
 
   // Rentals
 
-  packages(cityID: unknown): Promise<ApiResponseRecord<RentalPackageRecord[]>> {
+  packages(cityID: CityID | undefined): Promise<ApiResponseRecord<RentalPackageRecord[]>> {
     return call(
       { label: 'getPackages' },
       this.http.post<ApiResponseRecord<RentalPackageRecord[]>>(this.url + 'getPackages', {
@@ -133,8 +141,8 @@ export class WebBackend {
 
   /** The cab types of one package; the package id travels as text. */
   packageCabTypes(
-    packageID: unknown,
-    cityID: unknown,
+    packageID: PackageID,
+    cityID: CityID | undefined,
   ): Promise<ApiResponseRecord<PackageCabTypeRecord[]>> {
     return call(
       { label: 'getPackageLinking' },
@@ -147,8 +155,8 @@ export class WebBackend {
 
   /** The same list through the native client, as the older cab list asks for it. */
   packageCabTypesNative(
-    packageID: unknown,
-    cityID: unknown,
+    packageID: PackageID | undefined,
+    cityID: CityID | undefined,
   ): Promise<ApiResponseRecord<PackageCabTypeRecord[]>> {
     return callNative(
       { label: 'getPackageLinking' },
@@ -162,11 +170,11 @@ export class WebBackend {
   }
 
   /** State of one driver link of a rental (older poll). */
-  rentalDriverLink(driverPackageLinkingID: unknown): Promise<ApiResponseRecord> {
+  rentalDriverLink(driverPackageLinkingID: DplID | undefined): Promise<RentalDriverLinkRecord> {
     const path = 'customer/getDPL.php';
     return call(
       { label: path },
-      this.http.get<ApiResponseRecord>(this.customURL + path, {
+      this.http.get<RentalDriverLinkRecord>(this.customURL + path, {
         params: { driver_package_linking_id: String(driverPackageLinkingID) },
       }),
     );
@@ -174,7 +182,9 @@ export class WebBackend {
 
   // The older ride status flow (native client)
 
-  travelStatus(customerTravelID: unknown): Promise<ApiResponseRecord<TravelStatusRecord[]>> {
+  travelStatus(
+    customerTravelID: CtlID | undefined,
+  ): Promise<ApiResponseRecord<TravelStatusRecord[]>> {
     return callNative(
       { label: 'AppApiCheckStatus' },
       this.nativeHttp.post(
@@ -186,9 +196,9 @@ export class WebBackend {
     );
   }
 
-  driverDetails(driverID: unknown): Promise<RideDriverRecord> {
-    return callNative<RideDriverRecord>(
-      { label: 'getDriverDetails', summary: (answer: unknown) => typeof answer },
+  driverDetails(driverID: DriverID | null): Promise<RideDriverRecord | null> {
+    return callNative<RideDriverRecord | null>(
+      { label: 'getDriverDetails', summary: (answer) => typeof answer },
       this.nativeHttp.post(
         this.url + 'getDriverDetails',
         { driver_id: String(driverID) },
@@ -211,7 +221,7 @@ export class WebBackend {
   // Information pages
 
   /** The city's notices: a bare list. */
-  notifications(cityID: unknown): Promise<NotificationRecord[]> {
+  notifications(cityID: CityID | undefined): Promise<NotificationRecord[]> {
     const path = 'customer/getNotifications.php';
     return call(
       { label: path, summary: listSummary },
@@ -222,8 +232,8 @@ export class WebBackend {
   }
 
   /** Sends a rating and review (native client, form-encoded; `rating` as a number). */
-  submitFeedback(feedback: FeedbackRecord): Promise<unknown> {
-    return callNative<unknown>(
+  submitFeedback(feedback: FeedbackRecord): Promise<ApiResponseRecord | null> {
+    return callNative<ApiResponseRecord | null>(
       { label: 'submitFeedback' },
       this.nativeHttp.post(this.url + 'submitFeedback', { ...feedback }, {}, 'urlencoded'),
     );

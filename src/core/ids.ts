@@ -15,6 +15,8 @@ export type CplID = Id;
 export type DplID = Id;
 /** A rental package. */
 export type PackageID = Id;
+/** A cab type offered for a rental package (`pctlID`). */
+export type PackageCabTypeID = Id;
 /** An outstation trip. */
 export type OutstationID = Id;
 /** An outstation trip to cancel. */
@@ -25,6 +27,8 @@ export type CorporateID = Id;
 export type DailyRideID = Id;
 /** A ride that a passenger offers to share. */
 export type ShareRideID = Id;
+/** A stop of a shared ride. */
+export type ShareStopID = Id;
 /** A seat booked on a shared ride. */
 export type ShareBookingID = Id;
 /** A driver. */

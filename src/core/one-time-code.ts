@@ -1,3 +1,5 @@
+import type { FieldValue } from './field-text';
+
 /** Draws a four-digit one-time code, uniform over 1000-9999, from the platform's secure random source. */
 export function generateOtp(random: Crypto = crypto): string {
   const range = 9000;
@@ -11,7 +13,7 @@ export function generateOtp(random: Crypto = crypto): string {
 }
 
 /** True when `code` is the expected code or the universal code; a missing or empty code never matches. */
-export function codeMatches(code: unknown, expected: unknown, universal: string): boolean {
+export function codeMatches(code: FieldValue, expected: FieldValue, universal: string): boolean {
   if (code === undefined || code === null || String(code) === '') return false;
   const given = String(code);
   if (

@@ -14,6 +14,7 @@ import { convertCarTypeToIcon, timeConversion } from '../core/conversions';
 import { environmentConstants } from '../core/environment';
 import { EventChannel } from '../core/events';
 import { codeMatches } from '../core/one-time-code';
+import type { FieldValue } from '../core/field-text';
 import type { CityRecord, LiveCabRecord, ProfileRecord, PushMessage } from '../core/records';
 import { accepted } from '../core/requests';
 import { settings } from '../core/settings';
@@ -24,6 +25,7 @@ import {
   FeedbackState,
   ForgotForm,
   LocalRideRequest,
+  OlderRideState,
   OutstationRequest,
   RegisterForm,
   RentalRideRequest,
@@ -48,7 +50,7 @@ export { describeError };
 
 /** The one shared object of the app: settings, working state, events and shared operations. */
 @Injectable({ providedIn: 'root' })
-export class DataService {
+export class DataService implements OlderRideState {
   private readonly events = inject(EventBackend);
   private readonly pushSender = inject(PushSender);
   private readonly storage = inject(WebStorage);
@@ -101,18 +103,18 @@ export class DataService {
   authentication: AuthenticationState = { fromLoginPage: true };
   feedback: FeedbackState = { driver_customer_linking_id: '', driver_package_linking: '' };
 
-  // Members of the older ride flow; no screen but the older status page sets them.
-  customer_travel_id?: unknown;
-  fromLatitude?: unknown;
-  fromLongitude?: unknown;
-  toLatitude?: unknown;
-  toLongitude?: unknown;
-  directionResponse?: unknown;
-  driver_customer_linking_id?: unknown;
-  totalCost?: unknown;
-  userDestinationDistance?: unknown;
-  driverDetails?: unknown;
-  carTypeID?: unknown;
+  // Members of the older ride pages (see `OlderRideState`); no other screen sets them.
+  customer_travel_id?: OlderRideState['customer_travel_id'];
+  fromLatitude?: OlderRideState['fromLatitude'];
+  fromLongitude?: OlderRideState['fromLongitude'];
+  toLatitude?: OlderRideState['toLatitude'];
+  toLongitude?: OlderRideState['toLongitude'];
+  directionResponse?: OlderRideState['directionResponse'];
+  driver_customer_linking_id?: OlderRideState['driver_customer_linking_id'];
+  totalCost?: OlderRideState['totalCost'];
+  userDestinationDistance?: OlderRideState['userDestinationDistance'];
+  driverDetails?: OlderRideState['driverDetails'];
+  carTypeID?: OlderRideState['carTypeID'];
 
   // Events
   showNetworkPage = new EventChannel<boolean>();
@@ -193,7 +195,7 @@ export class DataService {
     this.events.sendOneTimeCode(phone, code).catch(() => undefined);
   }
 
-  verifyOTP(code: unknown): boolean {
+  verifyOTP(code: FieldValue): boolean {
     return codeMatches(code, this.authentication.otp, settings.universalOtp);
   }
 

@@ -1,6 +1,7 @@
 // Straight-line distances and the order in which a city ride is offered to the drivers online.
 import type { LiveCabRecord } from '../core/records';
 import type { LatLng } from '../core/geo';
+import type { CarTypeID, Id } from '../core/ids';
 
 export type DistanceUnit = 'K' | 'N' | string;
 
@@ -29,7 +30,7 @@ export function distance(
 }
 
 /** Ids compare by value: the text "3" is the number 3. */
-export function sameId(a: unknown, b: unknown): boolean {
+export function sameId(a: Id | null | undefined, b: Id | null | undefined): boolean {
   if (a === undefined || a === null || b === undefined || b === null) return false;
   if (String(a) === String(b)) return true;
   const x = Number(a);
@@ -51,6 +52,9 @@ export function sortByDistance(cabs: LiveCabRecord[], pickUp: LatLng): LiveCabRe
 }
 
 /** Ids of the cabs of one type, in the list's order. */
-export function driversOfType(cabs: LiveCabRecord[], carTypeId: unknown): LiveCabRecord['id'][] {
+export function driversOfType(
+  cabs: LiveCabRecord[],
+  carTypeId: CarTypeID | undefined,
+): LiveCabRecord['id'][] {
   return cabs.filter((cab) => sameId(cab.car_type_id, carTypeId)).map((cab) => cab.id);
 }

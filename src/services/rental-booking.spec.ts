@@ -1,3 +1,4 @@
+import type { FieldValue } from '../core/field-text';
 import { discountHolds, rentalCoupon } from './rental-booking';
 
 describe('rental charges', () => {
@@ -10,7 +11,7 @@ describe('rental charges', () => {
     [799, 799, false, 'the fare itself'],
     ['799', 799, false, 'the fare itself as text'],
     [799, '799', false, 'a fare served as text'],
-  ] as [unknown, unknown, boolean, string][])(
+  ] as [FieldValue, FieldValue, boolean, string][])(
     'discounted %j on a fare of %j shows a discount: %s (%s)',
     (discounted, fare, shows) => {
       expect(discountHolds(discounted, fare)).toBe(shows);

@@ -5,15 +5,20 @@ import type {
   CustomerPackageLinkRecord,
   RentalEnquiryRecord,
 } from '../core/records';
+import type { FieldValue } from '../core/field-text';
+import type { CustomerID, DriverID } from '../core/ids';
 import type { RentalRideRequest } from './working-state';
 
 /** The coupon code a booking or enquiry sends: the field's text after a granted check. */
-export function rentalCoupon(couponData: CouponCheckRecord | undefined, coupon: unknown): string {
+export function rentalCoupon(
+  couponData: CouponCheckRecord | undefined,
+  coupon: string | null | undefined,
+): string {
   return couponData?.status === true ? String(coupon ?? '') : 'noCoupon';
 }
 
 /** A discount shows when the discounted fare is not zero and differs from the fare (by value). */
-export function discountHolds(discountedAmount: unknown, totalCost: unknown): boolean {
+export function discountHolds(discountedAmount: FieldValue, totalCost: FieldValue): boolean {
   const discounted = Number(discountedAmount ?? 0);
   return discounted !== 0 && !Number.isNaN(discounted) && discounted !== Number(totalCost);
 }
@@ -21,9 +26,9 @@ export function discountHolds(discountedAmount: unknown, totalCost: unknown): bo
 /** The rental booking ("customer/rental/cpl"), fields in the order the back end reads them. */
 export function customerPackageLink(
   rental: RentalRideRequest,
-  customerID: unknown,
+  customerID: CustomerID | undefined,
   coupon: string,
-  firstDriverID: unknown,
+  firstDriverID: DriverID | undefined,
 ): CustomerPackageLinkRecord {
   return {
     travelType: rental.type,
@@ -42,7 +47,7 @@ export function customerPackageLink(
 /** The rental enquiry ("customer/rental/enquiry"), fields in the order the back end reads them. */
 export function rentalEnquiry(
   rental: RentalRideRequest,
-  customerID: unknown,
+  customerID: CustomerID | undefined,
   coupon: string,
 ): RentalEnquiryRecord {
   return {

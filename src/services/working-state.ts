@@ -7,6 +7,9 @@ import type {
   DriverRecord,
 } from '../core/records';
 import type { LatLng } from '../core/geo';
+import type { CarTypeID, CtlID, DclID } from '../core/ids';
+import type { RideDriverRecord } from '../core/records';
+import type { RouteAnswer } from '../platform/maps/maps';
 
 export interface LocalRideRequest {
   type?: 'ride_now' | 'ride_later';
@@ -51,6 +54,33 @@ export interface CorporateRideDetails {
   bookingData: Blank<CorporateBookingRecord>;
   dailyRideData: Blank<DailyRideRecord>;
   driver: Blank<DriverRecord>;
+}
+
+/**
+ * What the older ride pages read: the status page (request, positions, booked route, driver link;
+ * it writes the accepted driver), the older receipt (fare and distance) and `getTravelObject`
+ * (cab type and positions). No other screen sets them, so they are absent unless an opener has.
+ * They are top-level members of the data service, which the pages read and write directly.
+ */
+export interface OlderRideState {
+  /** The city-ride request that every status poll names. */
+  customer_travel_id?: CtlID;
+  /** Pick-up and drop positions in decimal degrees, as a number or as text. */
+  fromLatitude?: number | string;
+  fromLongitude?: number | string;
+  toLatitude?: number | string;
+  toLongitude?: number | string;
+  /** A driving route of the booked ride, drawn once the driver is known. */
+  directionResponse?: RouteAnswer;
+  /** The accepted ride's driver link, handed to the cancel form. */
+  driver_customer_linking_id?: DclID;
+  /** The older receipt's fare, shown as it stands. */
+  totalCost?: number | string;
+  /** The older receipt's distance in kilometres. */
+  userDestinationDistance?: number | string;
+  /** The accepted driver, written by the status page. */
+  driverDetails?: RideDriverRecord;
+  carTypeID?: CarTypeID;
 }
 
 export interface RegisterForm {

@@ -3,6 +3,7 @@ import type { TestRequest } from '@angular/common/http/testing';
 import { EventBackend } from '../backend/event-backend';
 import { FakePageNav } from '../app/page-nav.fake';
 import type { PageNav } from '../app/page-nav';
+import type { DriverID } from '../core/ids';
 import type { CustomerPackageLinkRecord, CustomerTravelRecord } from '../core/records';
 import { flushPromises, setUpApp } from '../testing/test-bed';
 import { type BookingKind, type BookingRun, cityRideBooking, rentalBooking } from './booking-run';
@@ -87,7 +88,7 @@ const kinds: KindCase[] = [
 
 describe.each(kinds)('BookingRun of a $name', (c) => {
   let app: ReturnType<typeof setUpApp>;
-  let drivers: unknown[];
+  let drivers: DriverID[];
   let seen: string[];
 
   beforeEach(() => {

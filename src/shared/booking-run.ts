@@ -2,16 +2,37 @@
 // no-driver withdrawal: the acceptance listener, the two offer waves and the wait for a driver.
 // The two kinds differ only in what `BookingKind` holds.
 import type { EventBackend, CreatedAnswer } from '../backend/event-backend';
-import type { NavParamsRecord } from '../app/page-nav';
-import type { PageName } from '../app/page-names';
+import type { PageName, PageParamsArgs, PageParamsMap } from '../app/page-names';
+import type { CplID, CtlID, DclID, DplID, DriverID } from '../core/ids';
 import type { OverlayHandle } from '../platform/loading/loading-overlay';
 import type { RealtimeChannel } from '../platform/realtime/realtime-channel';
 import type { DataService } from '../services/data.service';
 import { generateOtp } from '../core/one-time-code';
-import type { ApiResponseRecord } from '../core/records';
+import type { ApiResponseRecord, LocalAcceptPayload, RentalAcceptPayload } from '../core/records';
 import { accepted } from '../core/requests';
 import type { PagePlace } from './page-place';
 import { PageTimers } from './page-timers';
+
+/** The booking's id on the back end: a city-ride request or a rental request. */
+export type BookingID = CtlID | CplID;
+
+/** The tracking map of an accepted booking, with what it is opened with. */
+export type TrackingOpening =
+  | { page: 'LocalMapPage'; params: PageParamsMap['LocalMapPage'] }
+  | { page: 'RentalMapPage'; params: PageParamsMap['RentalMapPage'] };
+
+/** Opens a page by name, as `PageNav.push` does. */
+export type PageOpener = <N extends PageName>(
+  page: N,
+  ...params: PageParamsArgs<N>
+) => Promise<void>;
+
+/** Opens the tracking map through the opener. */
+export function openTracking(open: PageOpener, opening: TrackingOpening): Promise<void> {
+  return opening.page === 'LocalMapPage'
+    ? open(opening.page, opening.params)
+    : open(opening.page, opening.params);
+}
 
 /** What sets one kind of booking apart. */
 export interface BookingKind {
@@ -19,7 +40,8 @@ export interface BookingKind {
   acceptEvent: string;
   /** The payload field naming the accepted driver link; the tracking map takes it by that name. */
   link: 'dclID' | 'dplID';
-  trackingPage: PageName;
+  /** The tracking map of the driver link the acceptance named. */
+  tracking(link: DclID | DplID | undefined): TrackingOpening;
   /** The overlay's text (the overlay's default when absent). */
   overlayText?: string;
   /** The overlay opens before the request is sent, or once the back end has created the booking. */
@@ -45,14 +67,19 @@ export interface BookingKind {
   /** What the passenger is told once the back end has withdrawn the booking. */
   withdrawnTitle: string;
   withdrawnText: string;
-  offer(events: EventBackend, id: unknown, driverIDs: string, otp: string): Promise<unknown>;
-  withdraw(events: EventBackend, id: unknown): Promise<ApiResponseRecord>;
+  offer(
+    events: EventBackend,
+    id: BookingID | undefined,
+    driverIDs: string,
+    otp: string,
+  ): Promise<ApiResponseRecord>;
+  withdraw(events: EventBackend, id: BookingID | undefined): Promise<ApiResponseRecord>;
 }
 
 export const cityRideBooking: BookingKind = {
   acceptEvent: '/local/accept',
   link: 'dclID',
-  trackingPage: 'LocalMapPage',
+  tracking: (dclID) => ({ page: 'LocalMapPage', params: { dclID } }),
   overlayText: 'Finding Driver...',
   overlayOpens: 'request',
   waitStarts: 'created',
@@ -73,7 +100,7 @@ export const cityRideBooking: BookingKind = {
 export const rentalBooking: BookingKind = {
   acceptEvent: '/rental/accept',
   link: 'dplID',
-  trackingPage: 'RentalMapPage',
+  tracking: (dplID) => ({ page: 'RentalMapPage', params: { dplID } }),
   overlayOpens: 'created',
   waitStarts: 'first-offer',
   codes: 'offer',
@@ -98,9 +125,9 @@ export interface BookingPage {
   /** Sends the booking request. */
   create(): Promise<CreatedAnswer>;
   /** The eligible drivers, the one offered first at the head, as they stand when a wave goes out. */
-  drivers(): readonly unknown[];
+  drivers(): readonly DriverID[];
   /** The back end has created the booking under this id. */
-  created?(id: unknown): void;
+  created?(id: BookingID | undefined): void;
   /** A driver has accepted, while the page still stands. */
   accepted?(): void;
   /** The back end has withdrawn the booking, while the page still stands. */
@@ -112,7 +139,7 @@ export interface BookingHolder {
   /** The page has gone while the booking still waits for a driver. */
   hold(run: BookingRun): void;
   /** A driver took a held booking: its tracking map is to open. */
-  acceptedWithoutPage(run: BookingRun, params: NavParamsRecord): void;
+  acceptedWithoutPage(run: BookingRun, tracking: TrackingOpening): void;
   /** Nothing more happens for this booking. */
   ended(run: BookingRun): void;
 }
@@ -133,7 +160,7 @@ export class BookingRun {
   /** The ride code of every offer, when the kind draws one per booking. */
   readonly otp?: string;
   /** The booking's id on the back end, once created. */
-  id?: unknown;
+  id?: BookingID;
 
   private readonly timers = new PageTimers();
   private overlay?: OverlayHandle;
@@ -188,7 +215,7 @@ export class BookingRun {
   }
 
   /** Offers the booking to these drivers; the first offer's answer starts the wait for the second. */
-  offer(driverIDs: readonly unknown[], first: boolean): void {
+  offer(driverIDs: readonly DriverID[], first: boolean): void {
     // Once a driver has taken the booking, nobody else is asked.
     if (this.driverAccepted || this.withdrawn) return;
     if (driverIDs.length === 0 && !this.kind.offersToNoDriver) return;
@@ -279,17 +306,18 @@ export class BookingRun {
     this.driverAccepted = true;
     // No further wave and no withdrawal.
     this.timers.clear();
-    const link = (payload as Record<string, unknown> | null | undefined)?.[this.kind.link];
-    const params: NavParamsRecord = { [this.kind.link]: link };
+    // The event's payload as the back end sends it; the map is opened with whatever link it names.
+    const accept = payload as Partial<LocalAcceptPayload & RentalAcceptPayload> | null | undefined;
+    const tracking = this.kind.tracking(accept?.[this.kind.link]);
     if (this.pageGone) {
-      this.services.holder.acceptedWithoutPage(this, params);
+      this.services.holder.acceptedWithoutPage(this, tracking);
       return;
     }
     const { dataService } = this.services;
     this.page.accepted?.();
     dataService.stopLoader();
     dataService.showMessage('Ride Accepted', 'success');
-    void this.page.place.replaceWith(this.kind.trackingPage, params);
+    void openTracking((page, ...params) => this.page.place.replaceWith(page, ...params), tracking);
   }
 
   /** The page may book again; a held booking has nothing more to wait for. */

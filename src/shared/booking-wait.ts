@@ -3,10 +3,17 @@
 // takes it the passenger lands on its tracking map in the new side menu's outlet.
 import { Injectable, inject } from '@angular/core';
 import { EventBackend } from '../backend/event-backend';
-import type { NavParamsRecord, PageNav } from '../app/page-nav';
+import type { PageNav } from '../app/page-nav';
 import { RealtimeChannel } from '../platform/realtime/realtime-channel';
 import { DataService } from '../services/data.service';
-import { BookingRun, type BookingHolder, type BookingKind, type BookingPage } from './booking-run';
+import {
+  BookingRun,
+  openTracking,
+  type BookingHolder,
+  type BookingKind,
+  type BookingPage,
+  type TrackingOpening,
+} from './booking-run';
 
 @Injectable({ providedIn: 'root' })
 export class BookingWait implements BookingHolder {
@@ -17,7 +24,7 @@ export class BookingWait implements BookingHolder {
   /** Bookings whose page still stands, or that are held without one. */
   private readonly running = new Set<BookingRun>();
   /** Bookings held without their page, each with its tracking map's parameters once accepted. */
-  private readonly held = new Map<BookingRun, NavParamsRecord | undefined>();
+  private readonly held = new Map<BookingRun, TrackingOpening | undefined>();
   /** The side menu's outlet, while a side menu stands. */
   private shell?: PageNav;
 
@@ -43,8 +50,8 @@ export class BookingWait implements BookingHolder {
   /** A side menu is built: held bookings listen again, and an accepted one opens its map there. */
   shellReady(nav: PageNav): void {
     this.shell = nav;
-    this.held.forEach((params, run) => {
-      if (!params) run.listenAgain();
+    this.held.forEach((tracking, run) => {
+      if (!tracking) run.listenAgain();
     });
     this.openAccepted();
   }
@@ -58,8 +65,8 @@ export class BookingWait implements BookingHolder {
     this.held.set(run, undefined);
   }
 
-  acceptedWithoutPage(run: BookingRun, params: NavParamsRecord): void {
-    this.held.set(run, params);
+  acceptedWithoutPage(run: BookingRun, tracking: TrackingOpening): void {
+    this.held.set(run, tracking);
     this.openAccepted();
   }
 
@@ -72,11 +79,13 @@ export class BookingWait implements BookingHolder {
   private openAccepted(): void {
     const shell = this.shell;
     if (!shell) return;
-    this.held.forEach((params, run) => {
-      if (!params) return;
+    this.held.forEach((tracking, run) => {
+      if (!tracking) return;
       this.ended(run);
       this.dataService.showMessage('Ride Accepted', 'success');
-      void shell.push(run.kind.trackingPage, params).catch(() => undefined);
+      void openTracking((page, ...params) => shell.push(page, ...params), tracking).catch(
+        () => undefined,
+      );
     });
   }
 }

@@ -10,7 +10,7 @@ import { accepted } from '../core/requests';
 import { reasonToSend } from './cancel-ride-view';
 
 @Directive()
-export abstract class CancelRidePageBase {
+export abstract class CancelRidePageBase<Key extends object> {
   readonly dataService = inject(DataService);
   protected readonly events = inject(EventBackend);
   protected readonly nav = inject(PageNav);
@@ -27,11 +27,13 @@ export abstract class CancelRidePageBase {
   protected readonly connectionErrorTitle: string = 'Connection Error';
 
   /** Sends the cancellation, e.g. through `EventBackend.cancelCityRide` (or a query variant). */
-  protected abstract sendCancellation(cancellation: CancellationRecord): Promise<ApiResponseRecord>;
+  protected abstract sendCancellation(
+    cancellation: CancellationRecord<Key>,
+  ): Promise<ApiResponseRecord>;
   /** The icon of the message shown when the request does not get through. */
   protected abstract readonly connectionErrorIcon: string;
   /** The ride's key as the request carries it, e.g. `{ dclID }`. */
-  protected abstract rideKey(): Record<string, unknown>;
+  protected abstract rideKey(): Key;
   /** Shows the outcome to the passenger. */
   protected abstract tell(title: string, icon: string): void;
 
@@ -40,7 +42,7 @@ export abstract class CancelRidePageBase {
     if (this.sending) return;
     this.sending = true;
     if (this.showsLoader) this.dataService.startLoader();
-    const cancellation: CancellationRecord = {
+    const cancellation: CancellationRecord<Key> = {
       cancelledBy: 'customer',
       reason: reasonToSend(this.reason, this.otherReason),
       ...this.rideKey(),

@@ -3,13 +3,15 @@
 // position. Everything stops for good when the map is left.
 import type { EventBackend } from '../backend/event-backend';
 import type { MapMarker } from '../platform/maps/maps';
+import type { DriverID } from '../core/ids';
 import { accepted } from '../core/requests';
 import { animatedMove } from './animated-move';
 import { PageTimers } from './page-timers';
 
 /** The driver as a map answer holds it; its position is overwritten with every report. */
 export interface TrackedDriver {
-  id: unknown;
+  /** None for the corporate map, which asks for its driver in its own way. */
+  id: DriverID | undefined;
   current_latitude: number | string;
   current_longitude: number | string;
 }

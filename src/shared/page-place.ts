@@ -1,7 +1,7 @@
 // Where a booking page stands in its outlet's stack, so that the tracking map of an accepted ride
 // can take the booking page's place (the map is pushed, then the booking page is removed).
-import type { PageNav, NavParamsRecord } from '../app/page-nav';
-import type { PageName } from '../app/page-names';
+import type { PageNav } from '../app/page-nav';
+import type { PageName, PageParamsArgs } from '../app/page-names';
 import { describeError } from '../services/data.service';
 
 export class PagePlace {
@@ -30,11 +30,11 @@ export class PagePlace {
   }
 
   /** Pushes `page`, then removes the booking page from under it. */
-  async replaceWith(page: PageName, params: NavParamsRecord): Promise<void> {
+  async replaceWith<N extends PageName>(page: N, ...params: PageParamsArgs<N>): Promise<void> {
     try {
       // Where this page stands: as recorded when it was shown, else the top of the stack.
       const position = this.position ?? (await this.nav.length()) - 1;
-      await this.nav.push(page, params);
+      await this.nav.push(page, ...params);
       if (!this.destroyed && position >= 0) await this.nav.removeIndex(position);
     } catch (error) {
       console.error('NAVIGATION ERROR : ', describeError(error));

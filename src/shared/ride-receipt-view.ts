@@ -9,25 +9,31 @@ import { IonThumbnail } from '@ionic/angular/ion-thumbnail';
 import type { EmailComposer } from '../platform/sharing/sharing';
 import { type InvoiceKind, invoiceSubject } from '../core/booking-number';
 import { settings } from '../core/settings';
+import type { FieldValue } from '../core/field-text';
+import type { Id } from '../core/ids';
 
 /** The amount charged and the distance: " ₹ 150 for 7.2 km". */
-export function receiptFareLine(charged: unknown, km: unknown): string {
+export function receiptFareLine(charged: FieldValue, km: FieldValue): string {
   return ` ₹ ${charged} for ${km} km`;
 }
 
 /** The amount before the coupon minus the amount charged. */
-export function receiptSaving(beforeCoupon: unknown, charged: unknown): number {
+export function receiptSaving(beforeCoupon: FieldValue, charged: FieldValue): number {
   return Number(beforeCoupon) - Number(charged);
 }
 
 /** " Savings  ₹180 -   ₹150 = ₹30" */
-export function receiptSavingsLine(beforeCoupon: unknown, charged: unknown): string {
+export function receiptSavingsLine(beforeCoupon: FieldValue, charged: FieldValue): string {
   const saving = receiptSaving(beforeCoupon, charged);
   return ` Savings  ₹${beforeCoupon} -   ₹${charged} = ₹${saving}`;
 }
 
 /** Opens a mail to support asking for the ride's invoice. */
-export function requestInvoiceMail(email: EmailComposer, kind: InvoiceKind, id: unknown): void {
+export function requestInvoiceMail(
+  email: EmailComposer,
+  kind: InvoiceKind,
+  id: Id | undefined,
+): void {
   const subject = invoiceSubject(kind, id);
   console.log('INVOICE : ', subject);
   email
@@ -60,16 +66,16 @@ export function requestInvoiceMail(email: EmailComposer, kind: InvoiceKind, id: 
 })
 export class RideReceiptView {
   readonly bookingNumber = input<string>();
-  readonly driverFirstName = input<unknown>();
-  readonly driverLastName = input<unknown>();
-  readonly carName = input<unknown>();
-  readonly carNumber = input<unknown>();
+  readonly driverFirstName = input<string | null>();
+  readonly driverLastName = input<string | null>();
+  readonly carName = input<string | null>();
+  readonly carNumber = input<string | null>();
   /** The car line in the page's own words; without it "name (number)". */
   readonly carLine = input<string>();
-  readonly status = input<unknown>();
+  readonly status = input<string | null>();
   readonly fareLine = input<string>();
   readonly couponUsed = input(false);
   readonly savingsLine = input<string>();
-  readonly cancelledBy = input<unknown>();
-  readonly reason = input<unknown>();
+  readonly cancelledBy = input<string | null>();
+  readonly reason = input<string | null>();
 }

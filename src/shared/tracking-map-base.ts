@@ -32,6 +32,7 @@ import { accepted } from '../core/requests';
 import type { LatLng } from '../core/geo';
 import { DriverTracker, type TrackedDriver } from './driver-tracker';
 import { EtaBadgeView } from './eta-badge-view';
+import type { FieldValue } from '../core/field-text';
 
 /** The components of the shared template (`tracking-map-page.html`). */
 export const trackingMapImports = [
@@ -61,7 +62,7 @@ export interface TrackingMapLayout {
 }
 
 /** A field as the panel shows it: absent or null shows as nothing. */
-export function shown(value: unknown): string {
+export function shown(value: FieldValue): string {
   return value === null || value === undefined ? '' : String(value);
 }
 

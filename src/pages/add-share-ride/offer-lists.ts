@@ -1,4 +1,5 @@
 // The offer's stops travel as two lists in text: cities and prices, each ending with the destination.
+import type { FieldValue } from '../../core/field-text';
 
 /** One intermediate stop of an offered ride, as typed. */
 export interface OfferStop {
@@ -19,11 +20,11 @@ export function offerLists(
 }
 
 /** Nothing typed (spaces count as typed). */
-export function isEmpty(value: unknown): boolean {
+export function isEmpty(value: FieldValue): boolean {
   return value === undefined || value === null || String(value) === '';
 }
 
 /** A value that would split into two entries of the lists. */
-export function splitsList(value: unknown): boolean {
+export function splitsList(value: FieldValue): boolean {
   return String(value ?? '').includes(',');
 }

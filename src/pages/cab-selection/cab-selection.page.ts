@@ -25,6 +25,7 @@ import { couponArithmetic, showCouponAnswer } from '../../shared/coupon-check';
 import { BookingRun, cityRideBooking } from '../../shared/booking-run';
 import { BookingWait } from '../../shared/booking-wait';
 import { PagePlace } from '../../shared/page-place';
+import type { CtlID, DriverID } from '../../core/ids';
 
 @Component({
   selector: 'page-cab-selection',
@@ -67,7 +68,7 @@ export class CabSelectionPage implements OnInit, OnDestroy {
   showFooter = false;
   rideBooked = false;
   otp?: number;
-  ctlID?: unknown;
+  ctlID?: CtlID;
 
   /** The coupon text that the last answered check was about. */
   private checkedCoupon?: string;
@@ -223,7 +224,7 @@ export class CabSelectionPage implements OnInit, OnDestroy {
   }
 
   /** Offers the booking to the drivers; the first wave's answer starts the wait for the second. */
-  postDCL(driverIDs: unknown[], firstWave = true): void {
+  postDCL(driverIDs: DriverID[], firstWave = true): void {
     this.booking?.offer(driverIDs, firstWave);
   }
 

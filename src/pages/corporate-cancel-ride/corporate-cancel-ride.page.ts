@@ -5,6 +5,9 @@ import type { ApiResponseRecord } from '../../core/records';
 import { CancelRidePageBase } from '../../shared/cancel-ride-page';
 import { CancelRideView } from '../../shared/cancel-ride-view';
 
+/** The daily ride's id, blank while the page holds no ride. */
+type DailyRideKey = { rideId: number | '' };
+
 /** Cancels the daily ride last tapped in the corporate rides list. */
 @Component({
   selector: 'page-corporate-cancel-ride',
@@ -12,7 +15,7 @@ import { CancelRideView } from '../../shared/cancel-ride-view';
   imports: [CancelRideView],
   templateUrl: './corporate-cancel-ride.page.html',
 })
-export class CorporateCancelRidePage extends CancelRidePageBase {
+export class CorporateCancelRidePage extends CancelRidePageBase<DailyRideKey> {
   private readonly dialog = inject(MessageDialog);
 
   protected readonly connectionErrorIcon = 'warning';
@@ -27,16 +30,19 @@ export class CorporateCancelRidePage extends CancelRidePageBase {
     super.cancel();
   }
 
-  protected sendCancellation(cancellation: CancellationRecord): Promise<ApiResponseRecord> {
+  protected sendCancellation(
+    cancellation: CancellationRecord<DailyRideKey>,
+  ): Promise<ApiResponseRecord> {
     const { cancelledBy, reason } = cancellation;
     return this.events.cancelCorporateRide({
       cancelledBy,
       reason,
-      rideId: cancellation['rideId'] as number,
+      // `cancel` sends nothing without a ride.
+      rideId: cancellation.rideId as number,
     });
   }
 
-  protected rideKey(): Record<string, unknown> {
+  protected rideKey(): DailyRideKey {
     return { rideId: this.rideId };
   }
 

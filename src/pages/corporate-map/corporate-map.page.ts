@@ -12,6 +12,7 @@ import {
   shown,
   trackingMapImports,
 } from '../../shared/tracking-map-page';
+import type { DriverID } from '../../core/ids';
 
 /** Rhythm of the driver poll; its first request goes out at once. */
 export const corporateDriverPollMs = 5000;
@@ -77,7 +78,7 @@ export class CorporateMapPage extends TrackingMapBase<Booking> implements OnInit
   }
 
   /** One request for the driver: the footer shows the answer, and the cab goes to its position. */
-  getDriverDetails(driverID: unknown): void {
+  getDriverDetails(driverID: DriverID | ''): void {
     if (this.timers.cleared || driverID === '') return;
     this.events.corporateDriver(driverID).then(
       (answer) => {

@@ -39,6 +39,7 @@ import { BackButton } from '../../shared/back-button';
 import { rideLaterTime, shownClockTime } from '../../core/ride-times';
 import { bookingComplete, corporateBooking } from './corporate-booking';
 import { ListDatePipe } from '../../pipes/list-date.pipe';
+import type { FieldValue } from '../../core/field-text';
 
 /** The corporate booking form (places from the home map) and the passenger's corporate bookings. */
 @Component({
@@ -141,7 +142,7 @@ export class CorporatePage implements OnInit {
     );
   }
 
-  dateChanged(field: 'fromDate' | 'toDate', value: unknown): void {
+  dateChanged(field: 'fromDate' | 'toDate', value: FieldValue): void {
     this.formData[field] = value === null || value === undefined ? '' : String(value);
   }
 

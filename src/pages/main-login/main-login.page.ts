@@ -97,7 +97,7 @@ export class MainLoginPage {
 
   /** Keeps the device's phone topic in step with the phone remembered under "phone". */
   saveLogin(phone: string): void {
-    const stored = this.dataService.getCookie<{ phone?: unknown }>('phone');
+    const stored = this.dataService.getCookie<{ phone?: string | number | null }>('phone');
     const remembered = stored && typeof stored === 'object' ? stored.phone : undefined;
     if (remembered === undefined || remembered === null) {
       this.dataService.setCookie('phone', { phone });

@@ -10,8 +10,8 @@ import { IonList } from '@ionic/angular/ion-list';
 import { IonSegment } from '@ionic/angular/ion-segment';
 import { IonSegmentButton } from '@ionic/angular/ion-segment-button';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
-import { NavParamsRecord, PageNav } from '../../app/page-nav';
-import type { PageName } from '../../app/page-names';
+import { PageNav } from '../../app/page-nav';
+import type { PageName, PageParamsArgs } from '../../app/page-names';
 import { EventBackend } from '../../backend/event-backend';
 import { LongDatePipe } from '../../pipes/long-date.pipe';
 import { RideStatusLabelPipe } from '../../pipes/ride-status-label.pipe';
@@ -37,6 +37,7 @@ import {
   shareStatusColour,
   shortTime,
 } from './ride-cards';
+import type { CustomerID } from '../../core/ids';
 
 export type RideKind = 'local' | 'rental' | 'outstation' | 'share';
 
@@ -217,11 +218,15 @@ export class MyRidesPage implements OnInit {
     // A pending trip without a driver has nothing to show yet.
   }
 
+  shareDetails(kind: 'offered', ride: ShareRideRecord): void;
+  shareDetails(kind: 'enquiries', ride: ShareEnquiryRecord): void;
   shareDetails(kind: 'offered' | 'enquiries', ride: ShareRideRecord | ShareEnquiryRecord): void {
-    this.open(kind === 'enquiries' ? 'ShareEnquiredPage' : 'ShareOfferedPage', { rideData: ride });
+    if (kind === 'enquiries')
+      this.open('ShareEnquiredPage', { rideData: ride as ShareEnquiryRecord });
+    else this.open('ShareOfferedPage', { rideData: ride as ShareRideRecord });
   }
 
-  private get customerID(): unknown {
+  private get customerID(): CustomerID | undefined {
     return this.dataService.profile?.id;
   }
 
@@ -258,8 +263,8 @@ export class MyRidesPage implements OnInit {
       });
   }
 
-  private open(page: PageName, params: NavParamsRecord): void {
+  private open<N extends PageName>(page: N, ...params: PageParamsArgs<N>): void {
     // A page that cannot open has said so; the history stays as it is.
-    this.nav.push(page, params).catch(() => undefined);
+    this.nav.push(page, ...params).catch(() => undefined);
   }
 }

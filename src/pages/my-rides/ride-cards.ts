@@ -1,10 +1,11 @@
 // What the ride history's cards show of a record: status colours, the outstation status, the
 // days and the fare lines that are set.
+import type { FieldValue } from '../../core/field-text';
 
 export type StatusColour = 'red' | 'green' | 'yellow' | '';
 
 /** A value counts as set unless it is empty, zero or absent. */
-export function isSet(value: unknown): boolean {
+export function isSet(value: FieldValue | boolean): boolean {
   if (value === undefined || value === null || value === 0 || value === false) return false;
   if (typeof value === 'string') {
     const text = value.trim();
@@ -14,7 +15,7 @@ export function isSet(value: unknown): boolean {
 }
 
 /** City and rental cards: red "cancelled", green "accepted", yellow "start". */
-export function rideStatusColour(status: unknown): StatusColour {
+export function rideStatusColour(status: string | null | undefined): StatusColour {
   if (status === 'cancelled') return 'red';
   if (status === 'accepted') return 'green';
   if (status === 'start') return 'yellow';
@@ -22,14 +23,14 @@ export function rideStatusColour(status: unknown): StatusColour {
 }
 
 /** Share cards: red "cancelled", green "accepted"; an ongoing ride keeps the normal colour. */
-export function shareStatusColour(status: unknown): StatusColour {
+export function shareStatusColour(status: string | null | undefined): StatusColour {
   if (status === 'cancelled') return 'red';
   if (status === 'accepted') return 'green';
   return '';
 }
 
 /** The outstation card's status: a pending trip is "ACCEPTED" once a driver is set. */
-export function outstationStatus(record: { status?: unknown; driver_id?: unknown }): {
+export function outstationStatus(record: { status?: string | null; driver_id?: FieldValue }): {
   label: string;
   colour: StatusColour;
 } {
@@ -46,12 +47,12 @@ export function outstationStatus(record: { status?: unknown; driver_id?: unknown
 }
 
 /** "1 Day", "3 Days". */
-export function daysText(days: unknown): string {
+export function daysText(days: FieldValue): string {
   return `${days ?? ''} Day${Number(days) > 1 ? 's' : ''}`;
 }
 
 /** The first five characters of a time: hours and minutes. */
-export function shortTime(time: unknown): string {
+export function shortTime(time: FieldValue): string {
   return time === undefined || time === null ? '' : String(time).slice(0, 5);
 }
 
@@ -67,7 +68,7 @@ const fareItems = [
 
 /** The outstation fare lines whose values are set, in their fixed order. */
 export function fareLines(
-  record: Partial<Record<(typeof fareItems)[number][1], unknown>>,
+  record: Partial<Record<(typeof fareItems)[number][1], FieldValue>>,
 ): { label: string; value: string }[] {
   return fareItems
     .filter(([, field]) => isSet(record[field]))

@@ -1,4 +1,5 @@
 import type { NotificationRecord } from '../../core/records';
+import type { FieldValue } from '../../core/field-text';
 
 /**
  * Every line feed of each notice's message becomes "<br />"; a notice without a message stays as
@@ -15,6 +16,6 @@ export function withLineBreaks(notices: NotificationRecord[]): NotificationRecor
 }
 
 /** An offer without a code to copy: `hide` is 1 or "1". */
-export function hasNoCode(hide: unknown): boolean {
+export function hasNoCode(hide: FieldValue): boolean {
   return hide === 1 || hide === '1';
 }

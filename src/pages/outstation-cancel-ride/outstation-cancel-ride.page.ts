@@ -1,8 +1,11 @@
 import { Component } from '@angular/core';
 import type { CancellationRecord } from '../../backend/event-backend';
+import type { RideID } from '../../core/ids';
 import type { ApiResponseRecord } from '../../core/records';
 import { CancelRidePageBase } from '../../shared/cancel-ride-page';
 import { CancelRideView } from '../../shared/cancel-ride-view';
+
+type TripKey = { rideID: RideID | undefined };
 
 /** Cancels an outstation trip; the reason travels in the query, and no overlay shows. */
 @Component({
@@ -11,7 +14,7 @@ import { CancelRideView } from '../../shared/cancel-ride-view';
   imports: [CancelRideView],
   templateUrl: './outstation-cancel-ride.page.html',
 })
-export class OutstationCancelRidePage extends CancelRidePageBase {
+export class OutstationCancelRidePage extends CancelRidePageBase<TripKey> {
   readonly rideID = this.nav.params('OutstationCancelRidePage').get('rideID');
   /** None of the offered reasons: sent when the passenger confirms without choosing. */
   override reason = 'Customer is Late';
@@ -20,11 +23,13 @@ export class OutstationCancelRidePage extends CancelRidePageBase {
   protected override readonly connectionErrorTitle = 'Connection Error ';
   protected readonly connectionErrorIcon = 'error';
 
-  protected sendCancellation(cancellation: CancellationRecord): Promise<ApiResponseRecord> {
+  protected sendCancellation(
+    cancellation: CancellationRecord<TripKey>,
+  ): Promise<ApiResponseRecord> {
     return this.events.cancelOutstationTrip(cancellation);
   }
 
-  protected rideKey(): Record<string, unknown> {
+  protected rideKey(): TripKey {
     return { rideID: this.rideID };
   }
 

@@ -2,13 +2,15 @@
 // body sent.
 import type { CouponCheckRecord, OutstationEnquiryRecord } from '../../core/records';
 import type { OutstationRequest } from '../../services/working-state';
+import type { FieldValue } from '../../core/field-text';
+import type { CustomerID } from '../../core/ids';
 
 export type TripType = '' | 'one_way' | 'round_trip';
 
 const grouped = new Intl.NumberFormat('en-US', { maximumFractionDigits: 0 });
 
 /** The route's kilometres, doubled for a round trip, rounded (halves up) and comma-grouped. */
-export function travelDistance(km: unknown, tripType: string): string {
+export function travelDistance(km: FieldValue, tripType: string): string {
   const factor = tripType === 'one_way' ? 1 : 2;
   const whole = Math.round((Number(km) || 0) * factor);
   return grouped.format(whole);
@@ -52,12 +54,12 @@ export function enquiryCoupon(couponData: CouponCheckRecord): string {
 
 /** The enquiry's body: every value as text, in the order the back end reads them. */
 export function outstationEnquiry(
-  customerID: unknown,
+  customerID: CustomerID | undefined,
   form: OutstationForm,
   outstation: OutstationRequest,
   couponData: CouponCheckRecord,
 ): OutstationEnquiryRecord {
-  const text = (value: unknown) => (value === undefined || value === null ? '' : String(value));
+  const text = (value: FieldValue) => (value === undefined || value === null ? '' : String(value));
   return {
     customer_id: text(customerID),
     from_origin: text(form.fromLocation),

@@ -44,6 +44,7 @@ import {
   travelDistance,
 } from './outstation-enquiry';
 import { rideLaterTime, shownClockTime } from '../../core/ride-times';
+import type { FieldValue } from '../../core/field-text';
 
 /** The coupon state before any check: nothing accepted. */
 const noCoupon = (): CouponCheckRecord => ({ status: false, data: { name: '', description: '' } });
@@ -149,11 +150,11 @@ export class OutstationPage implements OnInit, OnDestroy {
    * The text in the number field as typed ("1.50", "02"): read from the field's own input event, as
    * the forms binding would hand over a number, and never written back into the field.
    */
-  daysChanged(value: unknown): void {
+  daysChanged(value: FieldValue): void {
     this.days = value === null || value === undefined ? '' : String(value);
   }
 
-  dateChanged(value: unknown): void {
+  dateChanged(value: FieldValue): void {
     this.date = value === null || value === undefined ? '' : String(value);
   }
 

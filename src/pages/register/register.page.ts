@@ -120,7 +120,7 @@ export class RegisterPage {
       .checkPhone(form.phone)
       .then((answer) => {
         if (!answer || typeof answer !== 'object') throw new Error('No record in the answer');
-        if ((answer as { found?: unknown }).found === true) {
+        if (answer.found === true) {
           this.dataService.showMessage('Phone Number Exists', 'error');
           return;
         }

@@ -23,7 +23,7 @@ import { WebBackend } from '../../backend/web-backend';
 import { PageNav } from '../../app/page-nav';
 import { MessageDialog } from '../../platform/dialog/message-dialog';
 import { LoadingOverlay } from '../../platform/loading/loading-overlay';
-import type { PackageID } from '../../core/ids';
+import type { CplID, PackageID } from '../../core/ids';
 import { settings } from '../../core/settings';
 import { DataService } from '../../services/data.service';
 import { driversOfType } from '../../services/drivers';
@@ -105,7 +105,7 @@ export class RentalsPage implements OnInit, OnDestroy {
 
   // Booking state
   rideBooked = false;
-  cplID?: unknown;
+  cplID?: CplID;
   rideStatusCheckIntervals: string[] = [];
   statusCheckTimes: number[] = [];
   driverPackageLinkingIDS: number[] = [];
@@ -162,12 +162,12 @@ export class RentalsPage implements OnInit, OnDestroy {
   }
 
   /** The radio group's choice: the package whose id the group now holds. */
-  packageChosen(packageID: unknown): void {
+  packageChosen(packageID: PackageID | null | undefined): void {
     const chosen = this.packages.find((p) => String(p.id) === String(packageID));
     if (chosen) this.getCabTypes(chosen.id);
   }
 
-  getCabTypes(packageID: unknown): void {
+  getCabTypes(packageID: PackageID): void {
     const choice = ++this.packageChoices;
     this.bookingAvailable = undefined;
     this.cabs = [];
@@ -366,7 +366,7 @@ export class RentalsPage implements OnInit, OnDestroy {
             end();
             this.dialog.alert('No driver accepted . Remaining Work');
           }
-          const status = answer?.status as unknown;
+          const status = answer?.status;
           if (status === 'accepted') {
             end();
             this.dialog.alert('driver accepted your request');

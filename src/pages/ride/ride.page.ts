@@ -27,7 +27,7 @@ import { call } from 'ionicons/icons';
 import { PageNav } from '../../app/page-nav';
 import { WebBackend } from '../../backend/web-backend';
 import { MessageDialog } from '../../platform/dialog/message-dialog';
-import type { DirectionsRenderer, MapMarker, MapView, RouteAnswer } from '../../platform/maps/maps';
+import type { DirectionsRenderer, MapMarker, MapView } from '../../platform/maps/maps';
 import { Maps } from '../../platform/maps/maps';
 import { cabMarkerSize } from '../../core/conversions';
 import { DataService, describeError } from '../../services/data.service';
@@ -37,6 +37,7 @@ import { settings } from '../../core/settings';
 import type { LatLng } from '../../core/geo';
 import { animatedMove } from '../../shared/animated-move';
 import { PageTimers } from '../../shared/page-timers';
+import type { DriverID } from '../../core/ids';
 
 /** Rhythm of the status poll; its first tick comes one period after the page is built. */
 export const statusPollMs = 5000;
@@ -83,7 +84,7 @@ export class RidePage implements OnInit, AfterViewInit, OnDestroy {
   canCancel = true;
   driverDetails?: RideDriverRecord;
   otp = '';
-  driverID?: unknown;
+  driverID?: DriverID | null;
 
   map?: MapView;
   directionsRenderer?: DirectionsRenderer;
@@ -215,7 +216,7 @@ export class RidePage implements OnInit, AfterViewInit, OnDestroy {
     });
   }
 
-  getDriverDetails(driverID: unknown): void {
+  getDriverDetails(driverID: DriverID | null): void {
     const ds = this.dataService;
     this.web
       .driverDetails(driverID)
@@ -240,8 +241,7 @@ export class RidePage implements OnInit, AfterViewInit, OnDestroy {
       icon: 'assets/imgs/cab0.png',
       iconSize: cabMarkerSize('cab0'),
     });
-    if (ds.directionResponse)
-      this.directionsRenderer?.setDirections(ds.directionResponse as RouteAnswer);
+    if (ds.directionResponse) this.directionsRenderer?.setDirections(ds.directionResponse);
     const route = await this.maps.route({
       origin: at,
       waypoints: [
@@ -263,7 +263,7 @@ export class RidePage implements OnInit, AfterViewInit, OnDestroy {
       .catch(() => undefined);
   }
 
-  callDriver(number: unknown): void {
+  callDriver(number: string): void {
     this.dataService.callDriver(String(number));
   }
 

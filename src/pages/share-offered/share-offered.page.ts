@@ -22,6 +22,7 @@ import { DataService } from '../../services/data.service';
 import type { ApiResponseRecord, ShareEnquirerRecord } from '../../core/records';
 import { BackButton } from '../../shared/back-button';
 import { customerIDsText } from './customer-ids';
+import type { ShareBookingID } from '../../core/ids';
 
 /** What an action says for each outcome. */
 interface ActionMessages {
@@ -109,7 +110,7 @@ export class ShareOfferedPage implements OnInit {
     );
   }
 
-  cancelBooking(shareRideCustomerLinkingID: unknown): void {
+  cancelBooking(shareRideCustomerLinkingID: ShareBookingID): void {
     const ride = this.shareRideData;
     if (!ride) return;
     void this.act(cancelled, () =>

@@ -2,6 +2,7 @@
 import { indiaDate } from '../../core/india-time';
 import type { ShareRideRecord } from '../../core/records';
 import { settings } from '../../core/settings';
+import type { FieldValue } from '../../core/field-text';
 
 /** The link line under the message: the app's own store page. */
 export function shareRideLink(): string {
@@ -35,6 +36,6 @@ export function shareRideMessage(
 }
 
 /** A time shown by its first five characters ("18:45:00" -> "18:45"). */
-export function clockTime(time: unknown): string {
+export function clockTime(time: FieldValue): string {
   return typeof time === 'string' ? time.slice(0, 5) : '';
 }

@@ -9,7 +9,6 @@ import { PageNav } from '../../app/page-nav';
 import { WebBackend } from '../../backend/web-backend';
 import { MessageDialog } from '../../platform/dialog/message-dialog';
 import { DataService } from '../../services/data.service';
-import type { ProfileRecord } from '../../core/records';
 import { accepted } from '../../core/requests';
 import { settings } from '../../core/settings';
 
@@ -67,7 +66,7 @@ export class VerifyPage {
           this.message('Error Registering Account!', 'error');
           return;
         }
-        this.dataService.profile = answer as unknown as ProfileRecord;
+        this.dataService.profile = answer;
         this.message('Account Registered !', 'success');
         void this.nav.setRoot('SelectCityPage').catch(() => undefined);
         this.dataService.saveLogin();

@@ -21,15 +21,16 @@ export class NativeHttpError extends Error {
 export abstract class NativeHttp {
   abstract setBodyEncoding(encoding: BodyEncoding): void;
   abstract get bodyEncoding(): BodyEncoding;
+  /** `params` and `body`: a record whose fields are sent each as its text (objects as JSON). */
   abstract get(
     url: string,
-    params?: Record<string, unknown>,
+    params?: object,
     headers?: Record<string, string>,
   ): Promise<NativeResponse>;
   /** Posts in `encoding` when given (for this request only), else in the switched encoding. */
   abstract post(
     url: string,
-    body?: Record<string, unknown>,
+    body?: object,
     headers?: Record<string, string>,
     encoding?: BodyEncoding,
   ): Promise<NativeResponse>;

@@ -5,7 +5,7 @@ function asText(value: unknown): string {
   return typeof value === 'object' && value !== null ? JSON.stringify(value) : String(value);
 }
 
-function formEncode(record: Record<string, unknown>): string {
+function formEncode(record: object): string {
   const form = new URLSearchParams();
   for (const [key, value] of Object.entries(record)) {
     if (value !== undefined) form.append(key, value === null ? '' : asText(value));
@@ -26,11 +26,7 @@ export class FetchNativeHttp extends NativeHttp {
     return this.encoding;
   }
 
-  override get(
-    url: string,
-    params: Record<string, unknown> = {},
-    headers: Record<string, string> = {},
-  ) {
+  override get(url: string, params: object = {}, headers: Record<string, string> = {}) {
     const query = formEncode(params);
     return this.send(query ? `${url}${url.includes('?') ? '&' : '?'}${query}` : url, {
       method: 'GET',
@@ -40,7 +36,7 @@ export class FetchNativeHttp extends NativeHttp {
 
   override post(
     url: string,
-    body: Record<string, unknown> = {},
+    body: object = {},
     headers: Record<string, string> = {},
     encoding: BodyEncoding = this.encoding,
   ) {
