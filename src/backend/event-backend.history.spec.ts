@@ -59,22 +59,30 @@ describe('ride history and information requests', () => {
     await expectRequest(app.http, answer, { method: 'GET', url, query, body: null }, [{ id: 1 }]);
   });
 
-  it('the rental list answer is logged as "customer/rental Response : ", its failure as an error', async () => {
-    const log = vi.spyOn(console, 'log').mockImplementation(() => undefined);
-    const error = vi.spyOn(console, 'error').mockImplementation(() => undefined);
-    const events = TestBed.inject(EventBackend);
-    const answered = events.rentalRides(1);
-    app.http.expectOne((r) => r.url === '/node/customer/rental').flush({ status: true, data: {} });
-    await answered;
-    const failed = events.rentalRides(1);
-    app.http
-      .expectOne((r) => r.url === '/node/customer/rental')
-      .flush('', { status: 500, statusText: 'Server Error' });
-    await failed.catch(() => undefined);
-    expect(log.mock.calls).toEqual([['customer/rental Response : ', true]]);
-    expect(error.mock.calls).toEqual([['customer/rental ERROR : ', 'HTTP 500 Server Error']]);
-    vi.restoreAllMocks();
-  });
+  it.each([
+    ['rental', (e: EventBackend) => e.rentalRides(1), 'customer/rental Response : '],
+    ['local', (e: EventBackend) => e.localRides(1), 'customer/local RESPONSE :'],
+    ['outstation', (e: EventBackend) => e.outstationTrips(1), 'customer/outstation RESPONSE :'],
+  ] as const)(
+    'the %s list answer is logged under its own label, its failure as an error',
+    async (kind, list, label) => {
+      const log = vi.spyOn(console, 'log').mockImplementation(() => undefined);
+      const error = vi.spyOn(console, 'error').mockImplementation(() => undefined);
+      const events = TestBed.inject(EventBackend);
+      const url = `/node/customer/${kind}`;
+      const answered = list(events);
+      app.http.expectOne((r) => r.url === url).flush({ status: true, data: {} });
+      await answered;
+      const failed = list(events);
+      app.http
+        .expectOne((r) => r.url === url)
+        .flush('', { status: 500, statusText: 'Server Error' });
+      await failed.catch(() => undefined);
+      expect(log.mock.calls).toEqual([[label, true]]);
+      expect(error.mock.calls).toEqual([[`customer/${kind} ERROR : `, 'HTTP 500 Server Error']]);
+      vi.restoreAllMocks();
+    },
+  );
 
   it('submitFeedback: a native form-encoded POST, the rating a number, the answer read as JSON', async () => {
     const feedback = {

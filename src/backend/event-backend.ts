@@ -326,24 +326,33 @@ export class EventBackend {
 
   /** The passenger's city rides: `data` holds the pair `all`, `ongoing`. */
   localRides(customerID: CustomerID | undefined): Promise<ApiResponseRecord<LocalRideLists>> {
-    return this.get('customer/local', { customerID: String(customerID) });
+    return this.historyList('customer/local', 'customer/local RESPONSE :', customerID);
   }
 
   /** The passenger's rentals: `data` holds the pair `all`, `ongoing`. */
   rentalRides(customerID: CustomerID | undefined): Promise<ApiResponseRecord<RentalBookingLists>> {
-    return call(
-      { label: 'customer/rental', answerLabel: 'customer/rental Response : ' },
-      this.http.get<ApiResponseRecord<RentalBookingLists>>(this.base + 'customer/rental', {
-        params: { customerID: String(customerID) },
-      }),
-    );
+    return this.historyList('customer/rental', 'customer/rental Response : ', customerID);
   }
 
   /** The passenger's outstation trips (the enquiry is the POST of the same path). */
   outstationTrips(
     customerID: CustomerID | undefined,
   ): Promise<ApiResponseRecord<OutstationBookingLists>> {
-    return this.get('customer/outstation', { customerID: String(customerID) });
+    return this.historyList('customer/outstation', 'customer/outstation RESPONSE :', customerID);
+  }
+
+  /** One of the history's lists, its answer logged under the history's own label. */
+  private historyList<T>(
+    path: string,
+    answerLabel: string,
+    customerID: CustomerID | undefined,
+  ): Promise<ApiResponseRecord<T>> {
+    return call(
+      { label: path, answerLabel },
+      this.http.get<ApiResponseRecord<T>>(this.base + path, {
+        params: { customerID: String(customerID) },
+      }),
+    );
   }
 
   /** The rides the passenger offers and the seats the passenger booked on others' rides. */

@@ -45,10 +45,9 @@ import { BookingWait } from '../../shared/booking-wait';
 import { showCouponAnswer } from '../../shared/coupon-check';
 import { PagePlace } from '../../shared/page-place';
 import { PageTimers } from '../../shared/page-timers';
+import { pollFirstLink } from './first-link-poll';
 
 /** Rhythm and limit of the first driver link's status poll. */
-export const firstLinkPollMs = 5000;
-export const firstLinkPollLimit = 4;
 
 type DriverID = LiveCabRecord['id'];
 
@@ -348,38 +347,17 @@ export class RentalsPage implements OnInit, OnDestroy {
 
   /** Polls the first driver link's state (no control of this screen starts it). */
   firstIntervalCheck(): void {
-    const overlay = this.loading.show('Please wait ....');
-    const poll = new PageTimers();
-    this.polls.push(poll);
-    let ended = false;
-    const end = () => {
-      ended = true;
-      poll.clear();
-      overlay.dismiss();
-    };
-    poll.every(firstLinkPollMs, () => {
-      this.web.rentalDriverLink(this.driverPackageLinkingIDS[0]).then(
-        (answer) => {
-          // After an acceptance or a rejection the poll has ended: nothing more is said or opened.
-          if (ended) return;
-          if (this.statusCheckTimes[0] === firstLinkPollLimit) {
-            end();
-            this.dialog.alert('No driver accepted . Remaining Work');
-          }
-          const status = answer?.status;
-          if (status === 'accepted') {
-            end();
-            this.dialog.alert('driver accepted your request');
-            void this.nav.push('RentalMapPage').catch(() => undefined);
-          } else if (status === 'rejected') {
-            end();
-          } else {
-            this.statusCheckTimes[0] = (this.statusCheckTimes[0] ?? 0) + 1;
-          }
-        },
-        () => this.dialog.alert('Connection Error'),
-      );
-    });
+    // The lists are read afresh at each poll: a new offer replaces them.
+    this.polls.push(
+      pollFirstLink({
+        web: this.web,
+        nav: this.nav,
+        dialog: this.dialog,
+        loading: this.loading,
+        links: () => this.driverPackageLinkingIDS,
+        checks: () => this.statusCheckTimes,
+      }),
+    );
   }
 
   /** Forgets the last coupon answer and any check still under way. */
