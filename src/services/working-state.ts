@@ -5,6 +5,7 @@ import type {
   CorporateBookingRequestRecord,
   DailyRideRecord,
   DriverRecord,
+  RegistrationRecord,
 } from '../core/records';
 import type { LatLng } from '../core/geo';
 import type { CarTypeID, CtlID, DclID } from '../core/ids';
@@ -83,17 +84,8 @@ export interface OlderRideState {
   carTypeID?: CarTypeID;
 }
 
-export interface RegisterForm {
-  name: string;
-  phone: string;
-  email: string;
-  idProofType: string;
-  IDProof: string;
-  password: string;
-  gender: string;
-  dob: string;
-  otp: string;
-}
+/** The registration form the two account pages share: what "customer/register.php" is sent. */
+export type RegisterForm = RegistrationRecord;
 
 export interface ForgotForm {
   phone: string;

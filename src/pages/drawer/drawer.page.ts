@@ -68,8 +68,11 @@ interface MenuEntry {
   act?: (drawer: DrawerPage) => void;
 }
 
-const toHistory: RootSwitch = { root: 'MyRidesPage', selected: 'MyRidesPage' };
-const toNotifications: RootSwitch = { root: 'NotificationPage', selected: 'NotificationPage' };
+/** A switch to a page that is selected by its own name. */
+const to = (root: PlainPageName): RootSwitch => ({ root, selected: root });
+
+const toHistory = to('MyRidesPage');
+const toNotifications = to('NotificationPage');
 
 const entries: readonly MenuEntry[] = [
   {
@@ -109,13 +112,13 @@ const entries: readonly MenuEntry[] = [
     text: 'Cab Rates',
     icon: 'cash',
     highlight: 'RatesPage',
-    switchTo: { root: 'RatesPage', selected: 'RatesPage' },
+    switchTo: to('RatesPage'),
   },
   {
     text: 'FeedBack',
     icon: 'chatbubbles',
     highlight: 'FeedbackPage',
-    switchTo: { root: 'FeedbackPage', selected: 'FeedbackPage' },
+    switchTo: to('FeedbackPage'),
   },
   { text: 'Share App', icon: 'share-social', kind: 'plain', act: (d) => d.share() },
   { text: 'Report A Problem', icon: 'bug', highlight: 'ReportPage', act: (d) => void d.report() },
@@ -123,29 +126,29 @@ const entries: readonly MenuEntry[] = [
     text: 'SOS / Emergency',
     icon: 'warning',
     highlight: 'SosPage',
-    switchTo: { root: 'SosPage', selected: 'SosPage' },
+    switchTo: to('SosPage'),
   },
   {
     text: 'T&C / Privacy',
     icon: 'document-text',
     highlight: 'TermsPage',
-    switchTo: { root: 'TermsPage', selected: 'TermsPage' },
+    switchTo: to('TermsPage'),
   },
   {
     text: 'Support',
     icon: 'help-buoy',
     highlight: 'SupportPage',
-    switchTo: { root: 'SupportPage', selected: 'SupportPage' },
+    switchTo: to('SupportPage'),
   },
   { text: 'Logout', icon: 'exit', kind: 'plain', act: (d) => d.logout() },
 ];
 
 /** Root switches that no menu entry makes: the profile header's, and two the shell offers. */
 const offMenu = {
-  profile: { root: 'EditProfilePage', selected: 'EditProfilePage' },
-  privacy: { root: 'PrivacyPage', selected: 'PrivacyPage' },
-  contact: { root: 'ContactPage', selected: 'ContactPage' },
-} as const satisfies Record<string, RootSwitch>;
+  profile: to('EditProfilePage'),
+  privacy: to('PrivacyPage'),
+  contact: to('ContactPage'),
+};
 
 /** The side-menu shell: the menu beside the outlet in which the home map and the menu's pages live. */
 @Component({

@@ -7,7 +7,7 @@ import {
 } from '../../platform/maps/maps.fake';
 import type { CabTypeRecord, CityRecord, LiveCabRecord } from '../../core/records';
 import { EventChannel } from '../../core/events';
-import { settings } from '../../core/settings';
+import { answerLocality, geocodePath } from '../../testing/geocoding';
 import { flushPromises, setUpApp } from '../../testing/test-bed';
 import { HomePage } from './home.page';
 
@@ -75,7 +75,6 @@ function liveCabs(): LiveCabRecord[] {
 
 const pickUp = { address: 'Rajapeth, Amravati, Maharashtra, India', lat: 20.93, lng: 77.75 };
 const dropOff = { address: 'Camp, Amravati, Maharashtra, India', lat: 20.95, lng: 77.76 };
-const geocodePath = '/maps/api/geocode/json';
 
 describe('HomePage', () => {
   let app: ReturnType<typeof setUpApp>;
@@ -87,19 +86,6 @@ describe('HomePage', () => {
 
   const text = () => (fixture.nativeElement as HTMLElement).textContent ?? '';
   const pushed = () => app.nav.calls.filter((c) => c.op === 'push').map((c) => c.page);
-
-  function answerGeocode(lat: number, lng: number, locality?: string) {
-    const req = app.http.expectOne((r) => r.url.startsWith(geocodePath));
-    expect(req.request.method).toBe('GET');
-    expect(req.request.urlWithParams).toBe(
-      `${geocodePath}?latlng=${lat},${lng}&key=${settings.apiKey}&result_type=locality`,
-    );
-    req.flush(
-      locality === undefined
-        ? { results: [], status: 'ZERO_RESULTS' }
-        : { results: [{ address_components: [{ long_name: locality }] }], status: 'OK' },
-    );
-  }
 
   async function enter(types: unknown = cabTypes, cabs: unknown = liveCabs()) {
     page.ionViewDidEnter();
@@ -129,10 +115,10 @@ describe('HomePage', () => {
   /** Chooses a pick-up and then a drop suggestion, both answered as lying in `locality`. */
   async function chooseRoute(locality = 'Amravati') {
     pickWidget.choose(pickUp.address, pickUp.lat, pickUp.lng);
-    answerGeocode(pickUp.lat, pickUp.lng, locality);
+    answerLocality(app.http, pickUp.lat, pickUp.lng, locality);
     await flushPromises();
     dropWidget.choose(dropOff.address, dropOff.lat, dropOff.lng);
-    answerGeocode(dropOff.lat, dropOff.lng, locality);
+    answerLocality(app.http, dropOff.lat, dropOff.lng, locality);
     await flushPromises();
     fixture.detectChanges();
   }
@@ -263,7 +249,7 @@ describe('HomePage', () => {
     it('a pick suggestion fills the pick field, pans there and takes its locality', async () => {
       await open();
       pickWidget.choose(pickUp.address, pickUp.lat, pickUp.lng, 'Rajapeth, Amravati');
-      answerGeocode(pickUp.lat, pickUp.lng, 'Amravati');
+      answerLocality(app.http, pickUp.lat, pickUp.lng, 'Amravati');
       await flushPromises();
       expect(page.search.pickAddress).toBe('Rajapeth, Amravati');
       expect(map.center.lat()).toBe(pickUp.lat);
@@ -288,7 +274,7 @@ describe('HomePage', () => {
       await chooseRoute();
       const marker = page.search.fromPinMarker;
       dropWidget.choose('Badnera, Amravati', 20.86, 77.73);
-      answerGeocode(20.86, 77.73, 'Amravati');
+      answerLocality(app.http, 20.86, 77.73, 'Amravati');
       await flushPromises();
       expect(page.search.fromPinMarker).toBe(marker);
       expect(app.data.local.fromLatLngObject).toEqual({ lat: pickUp.lat, lng: pickUp.lng });
@@ -342,12 +328,12 @@ describe('HomePage', () => {
         app.data.homePageConfig.type = face;
         if (source === 'pick suggestion') {
           pickWidget.choose(pickUp.address, pickUp.lat, pickUp.lng);
-          answerGeocode(pickUp.lat, pickUp.lng, locality);
+          answerLocality(app.http, pickUp.lat, pickUp.lng, locality);
         } else if (source === 'drop suggestion') {
           pickWidget.choose(pickUp.address, pickUp.lat, pickUp.lng);
-          answerGeocode(pickUp.lat, pickUp.lng, 'Amravati');
+          answerLocality(app.http, pickUp.lat, pickUp.lng, 'Amravati');
           dropWidget.choose(dropOff.address, dropOff.lat, dropOff.lng);
-          answerGeocode(dropOff.lat, dropOff.lng, locality);
+          answerLocality(app.http, dropOff.lat, dropOff.lng, locality);
         } else {
           page.search.fillPickAddress();
           app.maps.lastGeocode.answer.resolve({
@@ -659,9 +645,9 @@ describe('HomePage', () => {
           'Enter Drop City',
         ]);
         pickWidget.choose(pick, pickUp.lat, pickUp.lng);
-        answerGeocode(pickUp.lat, pickUp.lng, 'Amravati');
+        answerLocality(app.http, pickUp.lat, pickUp.lng, 'Amravati');
         dropWidget.choose(drop, 21.14, 79.08);
-        answerGeocode(21.14, 79.08, 'Nagpur');
+        answerLocality(app.http, 21.14, 79.08, 'Nagpur');
         await flushPromises();
       }
 
@@ -789,9 +775,9 @@ describe('HomePage', () => {
         expect(pushed()).toEqual([]);
 
         pickWidget.choose('Badnera, Amravati', 20.86, 77.73);
-        answerGeocode(20.86, 77.73, 'Amravati');
+        answerLocality(app.http, 20.86, 77.73, 'Amravati');
         dropWidget.choose(dropOff.address, dropOff.lat, dropOff.lng);
-        answerGeocode(dropOff.lat, dropOff.lng, 'Amravati');
+        answerLocality(app.http, dropOff.lat, dropOff.lng, 'Amravati');
         await flushPromises();
         continueRide();
         expect(app.maps.lastRoute.request).toEqual({

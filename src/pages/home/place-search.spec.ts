@@ -1,12 +1,12 @@
 import { TestBed } from '@angular/core/testing';
 import type { CityRecord } from '../../core/records';
-import { settings } from '../../core/settings';
 import {
   FakeAutocomplete,
   FakeMapView,
   FakeMarker,
   localityResult,
 } from '../../platform/maps/maps.fake';
+import { answerLocality, geocodePath } from '../../testing/geocoding';
 import { flushPromises, setUpApp } from '../../testing/test-bed';
 import { PlaceSearch } from './place-search';
 import { rideKinds } from './ride-kinds';
@@ -18,7 +18,6 @@ const amravati: CityRecord = {
   longitude: 77.7523,
   mobile_no: '9822012345',
 };
-const geocodePath = '/maps/api/geocode/json';
 const pickUp = { address: 'Rajapeth, Amravati, Maharashtra, India', lat: 20.93, lng: 77.75 };
 const dropOff = { address: 'Camp, Amravati, Maharashtra, India', lat: 20.95, lng: 77.76 };
 
@@ -29,29 +28,15 @@ describe('PlaceSearch', () => {
   let dropWidget: FakeAutocomplete;
   let pickWidget: FakeAutocomplete;
 
-  /** Answers the one pending locality request, after checking it is exactly the endpoint's. */
-  function answerLocality(lat: number, lng: number, locality?: string) {
-    const req = app.http.expectOne((r) => r.url.startsWith(geocodePath));
-    expect(req.request.method).toBe('GET');
-    expect(req.request.urlWithParams).toBe(
-      `${geocodePath}?latlng=${lat},${lng}&key=${settings.apiKey}&result_type=locality`,
-    );
-    req.flush(
-      locality === undefined
-        ? { results: [], status: 'ZERO_RESULTS' }
-        : { results: [{ address_components: [{ long_name: locality }] }], status: 'OK' },
-    );
-  }
-
   async function choosePickUp(locality = 'Amravati', fieldText = pickUp.address) {
     pickWidget.choose(pickUp.address, pickUp.lat, pickUp.lng, fieldText);
-    answerLocality(pickUp.lat, pickUp.lng, locality);
+    answerLocality(app.http, pickUp.lat, pickUp.lng, locality);
     await flushPromises();
   }
 
   async function chooseDrop(locality = 'Amravati') {
     dropWidget.choose(dropOff.address, dropOff.lat, dropOff.lng);
-    answerLocality(dropOff.lat, dropOff.lng, locality);
+    answerLocality(app.http, dropOff.lat, dropOff.lng, locality);
     await flushPromises();
   }
 
@@ -153,7 +138,7 @@ describe('PlaceSearch', () => {
         pickUp.lat,
         pickUp.lng,
       ]);
-      answerLocality(pickUp.lat, pickUp.lng, undefined);
+      answerLocality(app.http, pickUp.lat, pickUp.lng, undefined);
       await flushPromises();
       await chooseDrop('Nagpur');
       expect(refusals()).toEqual([]);
