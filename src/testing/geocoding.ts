@@ -1,4 +1,5 @@
 import type { HttpTestingController } from '@angular/common/http/testing';
+import { expect } from 'vitest';
 import { settings } from '../core/settings';
 
 export const geocodePath = '/maps/api/geocode/json';
