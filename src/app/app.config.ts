@@ -2,7 +2,7 @@ import { provideHttpClient } from '@angular/common/http';
 import {
   ApplicationConfig,
   provideBrowserGlobalErrorListeners,
-  provideZoneChangeDetection,
+  provideZonelessChangeDetection,
 } from '@angular/core';
 import { PAGE_LOADERS } from './page-nav';
 import { pageLoaders } from './pages';
@@ -12,7 +12,7 @@ import { browserPlatformProviders } from './platform-providers';
 export const appConfig: ApplicationConfig = {
   providers: [
     provideBrowserGlobalErrorListeners(),
-    provideZoneChangeDetection({ eventCoalescing: true }),
+    provideZonelessChangeDetection(),
     provideHttpClient(),
     provideScreenFramework({ mode: 'md' }),
     ...browserPlatformProviders,

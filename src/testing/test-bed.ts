@@ -1,6 +1,6 @@
 import { provideHttpClient } from '@angular/common/http';
 import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
-import { Provider } from '@angular/core';
+import { Provider, provideZonelessChangeDetection } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { FakePageNav } from '../app/page-nav.fake';
 import { PAGE_LOADERS, PageNav } from '../app/page-nav';
@@ -14,6 +14,7 @@ export function setUpApp(providers: Provider[] = []) {
   const nav = new FakePageNav();
   TestBed.configureTestingModule({
     providers: [
+      provideZonelessChangeDetection(),
       provideHttpClient(),
       provideHttpClientTesting(),
       ...fakes.providers,
