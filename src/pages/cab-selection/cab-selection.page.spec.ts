@@ -451,7 +451,7 @@ describe('CabSelectionPage', () => {
 
   describe('coupon', () => {
     async function check(page: CabSelectionPage, code: string, body: unknown) {
-      page.coupon = code;
+      page.coupon.set(code);
       page.checkCoupon();
       const req = one(COUPON);
       await answer(req, body);
@@ -481,7 +481,7 @@ describe('CabSelectionPage', () => {
     it('"Apply" stays disabled while the field is empty', () => {
       const { page, disabled, fixture } = open();
       expect(disabled('Apply')).toBe(true);
-      page.coupon = 'TAVO20';
+      page.coupon.set('TAVO20');
       fixture.detectChanges();
       expect(disabled('Apply')).toBe(false);
     });
@@ -526,7 +526,7 @@ describe('CabSelectionPage', () => {
       const { page, text } = open();
       await check(page, 'OLDRIDE', refused);
       expect(app.dialog.last).toMatchObject({ title: 'Coupon Expired', icon: 'error' });
-      expect(page.discountedAmount).toBe(0);
+      expect(page.discountedAmount()).toBe(0);
       expect(text()).not.toContain('You Have Saved');
       page.postCTL();
       const body = one(CTL).request.body;
@@ -536,7 +536,7 @@ describe('CabSelectionPage', () => {
     it('a field edited after a granted check counts as not applied until checked again', async () => {
       const { page, text } = open();
       await check(page, 'TAVO20', granted);
-      page.coupon = 'TAVO2';
+      page.coupon.set('TAVO2');
       page.couponEdited();
       expect(text()).not.toContain('You Have Saved');
       page.postCTL();
@@ -566,9 +566,9 @@ describe('CabSelectionPage', () => {
 
     it('a second "Apply" while a check is on its way sends nothing; once answered it checks again', async () => {
       const { page } = open();
-      page.coupon = 'OLDRIDE';
+      page.coupon.set('OLDRIDE');
       page.checkCoupon();
-      page.coupon = 'TAVO20';
+      page.coupon.set('TAVO20');
       page.checkCoupon();
       const first = one(COUPON);
       expect(first.request.params.get('coupon')).toBe('OLDRIDE');
@@ -595,21 +595,21 @@ describe('CabSelectionPage', () => {
         const { page } = open();
         await check(page, 'TAVO20', { ...granted, ...rule });
         page.applyCoupon();
-        expect(page.estimatedCost).toBe(estimate);
+        expect(page.estimatedCost()).toBe(estimate);
         expect(app.dialog.last).toMatchObject({
           title: 'Coupon Applied ',
           icon: 'success',
           timer: 1000,
         });
         page.applyCoupon();
-        expect(page.estimatedCost).toBe(estimate);
+        expect(page.estimatedCost()).toBe(estimate);
       });
 
       it('refuses an estimate under the minimum value', async () => {
         const { page } = open();
         await check(page, 'TAVO20', { ...granted, minimum_value: 200 });
         page.applyCoupon();
-        expect(page.estimatedCost).toBe(135);
+        expect(page.estimatedCost()).toBe(135);
         expect(app.dialog.last).toMatchObject({
           title: 'Coupon Not Applicable !',
           icon: 'warning',
@@ -622,7 +622,7 @@ describe('CabSelectionPage', () => {
         page.applyCoupon();
         await check(page, 'OLDRIDE', { ...refused, variation: 'flat', value: 30 });
         page.applyCoupon();
-        expect(page.estimatedCost).toBe(135);
+        expect(page.estimatedCost()).toBe(135);
         expect(app.dialog.shown).toHaveLength(1);
       });
     });

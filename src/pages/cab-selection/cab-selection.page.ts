@@ -1,4 +1,4 @@
-import { Component, OnDestroy, OnInit, inject } from '@angular/core';
+import { Component, OnDestroy, OnInit, inject, signal } from '@angular/core';
 import { FormsModule } from '@angular/forms';
 import { BackButton } from '../../shared/back-button';
 import { IonButton } from '@ionic/angular/ion-button';
@@ -58,12 +58,12 @@ export class CabSelectionPage implements OnInit, OnDestroy {
 
   cabs: CabTypeRecord[] = [];
   distance = this.dataService.local.userDestinationDistance;
-  estimatedCost: number | string = '0';
+  readonly estimatedCost = signal<number | string>('0');
   backupTotalCost: number | string = '0';
-  coupon?: string;
-  couponData?: CouponCheckRecord;
-  couponApplied = false;
-  discountedAmount: number | string = 0;
+  readonly coupon = signal<string | undefined>(undefined);
+  readonly couponData = signal<CouponCheckRecord | undefined>(undefined);
+  readonly couponApplied = signal(false);
+  readonly discountedAmount = signal<number | string>(0);
   typeBook = true;
   showFooter = false;
   rideBooked = false;
@@ -71,7 +71,7 @@ export class CabSelectionPage implements OnInit, OnDestroy {
   ctlID?: CtlID;
 
   /** The coupon text that the last answered check was about. */
-  private checkedCoupon?: string;
+  private readonly checkedCoupon = signal<string | undefined>(undefined);
   private couponChecks = 0;
   /** A coupon check is on its way. */
   private checkingCoupon = false;
@@ -116,8 +116,8 @@ export class CabSelectionPage implements OnInit, OnDestroy {
       this.typeBook = false;
       return;
     }
-    this.estimatedCost = fareEstimate(this.distance, cab.base_price);
-    this.backupTotalCost = this.estimatedCost;
+    this.estimatedCost.set(fareEstimate(this.distance, cab.base_price));
+    this.backupTotalCost = this.estimatedCost();
     this.typeBook =
       cab.variation !== 'call_now' &&
       this.dataService.liveCabs.some((live) => sameId(live.car_type_id, cab.id));
@@ -127,33 +127,33 @@ export class CabSelectionPage implements OnInit, OnDestroy {
 
   /** A coupon counts only while its granted check is about the text now in the field. */
   couponHolds(): boolean {
-    return this.couponApplied && this.coupon === this.checkedCoupon;
+    return this.couponApplied() && this.coupon() === this.checkedCoupon();
   }
 
   /** You Have Saved: the estimate minus the discounted amount. */
   get saving(): number {
-    return Number(this.estimatedCost) - Number(this.discountedAmount);
+    return Number(this.estimatedCost()) - Number(this.discountedAmount());
   }
 
   /** Typing in the field after a check: the checked coupon no longer applies. */
   couponEdited(): void {
-    if (this.coupon === this.checkedCoupon) return;
-    this.couponApplied = false;
-    this.discountedAmount = 0;
+    if (this.coupon() === this.checkedCoupon()) return;
+    this.couponApplied.set(false);
+    this.discountedAmount.set(0);
   }
 
   checkCoupon(): void {
     // One check at a time: a second tap while one is on its way sends nothing.
     if (this.checkingCoupon) return;
-    this.couponApplied = false;
-    this.discountedAmount = 0;
+    this.couponApplied.set(false);
+    this.discountedAmount.set(0);
     const check = ++this.couponChecks;
-    const coupon = this.coupon;
+    const coupon = this.coupon();
     this.checkingCoupon = true;
     this.events
       .checkCoupon({
         cityId: this.dataService.city?.id,
-        rideAmount: this.estimatedCost,
+        rideAmount: this.estimatedCost(),
         coupon,
         customerId: this.dataService.profile?.id,
         type: 'local',
@@ -164,11 +164,11 @@ export class CabSelectionPage implements OnInit, OnDestroy {
           this.checkingCoupon = false;
           // The answer of a check that a newer one has replaced changes nothing.
           if (check !== this.couponChecks) return;
-          this.couponData = answer;
-          this.checkedCoupon = coupon;
-          this.couponApplied = answer?.status === true;
+          this.couponData.set(answer);
+          this.checkedCoupon.set(coupon);
+          this.couponApplied.set(answer?.status === true);
           // A refused coupon never discounts, whatever amount its answer carries.
-          this.discountedAmount = this.couponApplied ? (answer.discountedAmount ?? 0) : 0;
+          this.discountedAmount.set(this.couponApplied() ? (answer.discountedAmount ?? 0) : 0);
           showCouponAnswer(this.dataService, answer);
         },
         () => {
@@ -181,14 +181,14 @@ export class CabSelectionPage implements OnInit, OnDestroy {
 
   /** The coupon's arithmetic on the estimate itself, from the last granted answer. */
   applyCoupon(): void {
-    const answer = this.couponData;
+    const answer = this.couponData();
     if (!answer || !this.couponHolds()) return;
-    const result = couponArithmetic(this.estimatedCost, this.backupTotalCost, answer);
+    const result = couponArithmetic(this.estimatedCost(), this.backupTotalCost, answer);
     if (!result.applicable) {
       this.dataService.showMessage('Coupon Not Applicable !', 'warning', '', 1000);
       return;
     }
-    this.estimatedCost = result.estimate;
+    this.estimatedCost.set(result.estimate);
     this.dataService.showMessage('Coupon Applied ', 'success', '', 1000);
   }
 
@@ -239,7 +239,7 @@ export class CabSelectionPage implements OnInit, OnDestroy {
 
   private customerTravelRecord(): CustomerTravelRecord {
     const local = this.dataService.local;
-    const discount = this.couponHolds() ? this.discountedAmount : 0;
+    const discount = this.couponHolds() ? this.discountedAmount() : 0;
     const discounted = discount !== undefined && discount !== null && Number(discount) !== 0;
     return {
       customerID: String(this.dataService.profile?.id),
@@ -253,8 +253,8 @@ export class CabSelectionPage implements OnInit, OnDestroy {
       toLocation: String(local.toLocation),
       rideDate: String(local.date),
       rideTime: String(local.time),
-      estimatedCost: discounted ? discount : String(this.estimatedCost),
-      coupon: this.couponHolds() ? String(this.coupon) : 'noCoupon',
+      estimatedCost: discounted ? discount : String(this.estimatedCost()),
+      coupon: this.couponHolds() ? String(this.coupon()) : 'noCoupon',
     };
   }
 }

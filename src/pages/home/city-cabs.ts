@@ -1,6 +1,6 @@
 // The chosen city's cab types, shown in the strip above the home map's footer, and its cabs online,
 // drawn on the map. Each entry of the map loads both once; nothing is polled.
-import { inject } from '@angular/core';
+import { inject, signal } from '@angular/core';
 import { WebBackend } from '../../backend/web-backend';
 import { cabMarkerSize } from '../../core/conversions';
 import type { CabTypeRecord, LiveCabRecord } from '../../core/records';
@@ -15,10 +15,10 @@ export class CityCabs {
   private readonly maps = inject(Maps);
   private readonly dialog = inject(MessageDialog);
 
-  cabTypes: CabTypeRecord[] = [];
-  cabTypesSelected: boolean[] = [];
+  readonly cabTypes = signal<CabTypeRecord[]>([]);
+  readonly cabTypesSelected = signal<boolean[]>([]);
   /** The live footer of the selected type: booked in the app, or by phone. */
-  localFooter: 'rates' | 'call_now' = 'rates';
+  readonly localFooter = signal<'rates' | 'call_now'>('rates');
   liveCabsMarker: MapMarker[] = [];
   readonly imageBase = settings.pictureURL;
 
@@ -29,19 +29,20 @@ export class CityCabs {
     const failed = () => this.dialog.alert('Connection Error');
     this.webBackend.cabTypes(city.id).then((types) => {
       if (!Array.isArray(types)) return failed();
-      this.cabTypes = types;
-      this.cabTypesSelected = types.map(() => false);
+      this.cabTypes.set(types);
+      this.cabTypesSelected.set(types.map(() => false));
       if (types.length > 0) this.cabTypeSelected(0);
     }, failed);
   }
 
   cabTypeSelected(index: number): void {
-    const type = this.cabTypes[index];
+    const types = this.cabTypes();
+    const type = types[index];
     if (!type) return;
-    this.cabTypesSelected = this.cabTypes.map((_t, i) => i === index);
+    this.cabTypesSelected.set(types.map((_t, i) => i === index));
     this.dataService.local.selectedCabType = type;
     this.dataService.local.car_type_id = type.id;
-    this.localFooter = type.variation === 'call_now' ? 'call_now' : 'rates';
+    this.localFooter.set(type.variation === 'call_now' ? 'call_now' : 'rates');
   }
 
   /** The city's cabs online, drawn on the map once it is made, in place of those drawn before. */

@@ -166,7 +166,7 @@ describe('HomePage', () => {
         (e: Element) => e.getAttribute('src'),
       );
       expect(pictures).toEqual(['/web/img/mini.png', '/web/img/sedan.png', '/web/img/auto.png']);
-      expect(page.cabs.cabTypesSelected).toEqual([true, false, false]);
+      expect(page.cabs.cabTypesSelected()).toEqual([true, false, false]);
       expect(app.data.local.selectedCabType).toEqual(cabTypes[0]);
       expect(app.data.local.car_type_id).toBe(3);
       expect(text()).toContain('Ride Later');
@@ -185,15 +185,15 @@ describe('HomePage', () => {
     it('a type booked by phone shows "Call Now", which dials the operator', async () => {
       await open({ enter: false });
       await enter([cabType(5, 'Auto', 'call_now'), cabTypes[0]]);
-      expect(page.cabs.localFooter).toBe('call_now');
+      expect(page.cabs.localFooter()).toBe('call_now');
       const button = [...fixture.nativeElement.querySelectorAll('ion-button')].find(
         (b: Element) => b.textContent?.trim() === 'Call Now',
       ) as HTMLElement;
       button.click();
       expect(app.dialer.calls).toEqual([{ number: '9922334455', direct: true }]);
       page.cabs.cabTypeSelected(1);
-      expect(page.cabs.localFooter).toBe('rates');
-      expect(page.cabs.cabTypesSelected).toEqual([false, true]);
+      expect(page.cabs.localFooter()).toBe('rates');
+      expect(page.cabs.cabTypesSelected()).toEqual([false, true]);
     });
 
     it('every return starts again from empty fields at the city, replacing the cab markers', async () => {
@@ -203,9 +203,9 @@ describe('HomePage', () => {
       const fixedMarker = page.search.fromPinMarker!;
       await enter(cabTypes, liveCabs().slice(0, 2));
       expect([
-        page.search.pickAddress,
-        page.search.dropAddress,
-        page.search.pinImageLocation,
+        page.search.pickAddress(),
+        page.search.dropAddress(),
+        page.search.pinImageLocation(),
       ]).toEqual(['', '', 'fromPin.png']);
       expect(fixedMarker.getPosition().lat()).toBe(pickUp.lat);
       expect(app.maps.shownMarkers).not.toContain(fixedMarker);
@@ -224,7 +224,7 @@ describe('HomePage', () => {
       app.http.expectOne('/web/api/AppCarShowCity').flush('', { status: 500, statusText: 'x' });
       await flushPromises();
       expect(app.dialog.alerts).toEqual(['Connection Error']);
-      expect(page.cabs.cabTypes).toEqual(cabTypes);
+      expect(page.cabs.cabTypes()).toEqual(cabTypes);
       expect(app.data.liveCabs.length).toBe(5);
       expect(app.maps.shownMarkers).toEqual(markers);
     });
@@ -251,7 +251,7 @@ describe('HomePage', () => {
       pickWidget.choose(pickUp.address, pickUp.lat, pickUp.lng, 'Rajapeth, Amravati');
       answerLocality(app.http, pickUp.lat, pickUp.lng, 'Amravati');
       await flushPromises();
-      expect(page.search.pickAddress).toBe('Rajapeth, Amravati');
+      expect(page.search.pickAddress()).toBe('Rajapeth, Amravati');
       expect(map.center.lat()).toBe(pickUp.lat);
       expect(app.data.fromPickCity).toBe('Amravati');
       expect(app.dialog.shown).toEqual([]);
@@ -260,11 +260,11 @@ describe('HomePage', () => {
     it('a drop suggestion begins the drop step with the pick-up fixed where the map stood', async () => {
       await open();
       await chooseRoute();
-      expect(page.search.pinImageLocation).toBe('toPin.png');
+      expect(page.search.pinImageLocation()).toBe('toPin.png');
       expect(page.search.fromPinLocation).toEqual({ lat: pickUp.lat, lng: pickUp.lng });
       expect(app.data.local.fromLatLngObject).toEqual({ lat: pickUp.lat, lng: pickUp.lng });
       expect(page.search.fromPinMarker?.getPosition().lat()).toBe(pickUp.lat);
-      expect(page.search.dropAddress).toBe(dropOff.address);
+      expect(page.search.dropAddress()).toBe(dropOff.address);
       expect(app.data.toPickCity).toBe('Amravati');
       expect(map.center.lat()).toBe(dropOff.lat);
     });
@@ -281,7 +281,7 @@ describe('HomePage', () => {
       expect(
         app.maps.shownMarkers.filter((m) => m.options.icon === 'assets/imgs/fromPin.png'),
       ).toEqual([marker]);
-      expect(page.search.dropAddress).toBe('Badnera, Amravati');
+      expect(page.search.dropAddress()).toBe('Badnera, Amravati');
     });
 
     it('a place elsewhere: "Location Not Available ", back to the city with empty fields', async () => {
@@ -294,9 +294,9 @@ describe('HomePage', () => {
         timer: 3000,
       });
       expect([
-        page.search.pickAddress,
-        page.search.dropAddress,
-        page.search.pinImageLocation,
+        page.search.pickAddress(),
+        page.search.dropAddress(),
+        page.search.pinImageLocation(),
       ]).toEqual(['', '', 'fromPin.png']);
       expect(page.search.fromPinMarker).toBeUndefined();
       expect(map.center.lat()).toBe(20.932);
@@ -346,7 +346,7 @@ describe('HomePage', () => {
         await flushPromises();
         const refusals = app.dialog.shown.filter((d) => d.title === 'Location Not Available ');
         expect(refusals.length).toBe(refused ? 1 : 0);
-        expect(page.search.pinImageLocation).toBe(
+        expect(page.search.pinImageLocation()).toBe(
           refused || source !== 'drop suggestion' ? 'fromPin.png' : 'toPin.png',
         );
       },
@@ -361,7 +361,7 @@ describe('HomePage', () => {
       first.flush({ results: [{ address_components: [{ long_name: 'Nagpur' }] }] });
       await flushPromises();
       expect(app.dialog.shown).toEqual([]);
-      expect(page.search.pickAddress).toBe(pickUp.address);
+      expect(page.search.pickAddress()).toBe(pickUp.address);
       expect(app.data.fromPickCity).toBe('Amravati');
     });
 
@@ -377,7 +377,7 @@ describe('HomePage', () => {
       await flushPromises();
       expect(app.dialog.shown).toEqual([]);
       expect([app.data.fromPickCity, app.data.toPickCity]).toEqual(['Amravati', 'Amravati']);
-      expect(page.search.dropAddress).toBe(dropOff.address);
+      expect(page.search.dropAddress()).toBe(dropOff.address);
     });
 
     it('a failed geocoding request: plain alert "Connection Error !", the choice stays', async () => {
@@ -386,7 +386,7 @@ describe('HomePage', () => {
       app.http.expectOne((r) => r.url.startsWith(geocodePath)).error(new ProgressEvent('error'));
       await flushPromises();
       expect(app.dialog.alerts).toEqual(['Connection Error !']);
-      expect(page.search.pickAddress).toBe(pickUp.address);
+      expect(page.search.pickAddress()).toBe(pickUp.address);
       expect(app.data.fromPickCity).toBeUndefined();
     });
 
@@ -400,9 +400,9 @@ describe('HomePage', () => {
 
     it('a drag fills the pick-up in the pick step and the drop, unchecked, in the drop step', async () => {
       await open();
-      page.search.changeGpsColor = true;
+      page.search.changeGpsColor.set(true);
       map.drag(20.94, 77.76);
-      expect(page.search.changeGpsColor).toBe(false);
+      expect(page.search.changeGpsColor()).toBe(false);
       app.maps.lastGeocode.answer.resolve({
         status: 'OK',
         results: [
@@ -411,7 +411,7 @@ describe('HomePage', () => {
         ],
       });
       await flushPromises();
-      expect(page.search.pickAddress).toBe('Near Camp');
+      expect(page.search.pickAddress()).toBe('Near Camp');
       expect(app.data.fromPickCity).toBe('Amravati');
       await chooseRoute();
       map.drag(21.1, 79.0);
@@ -421,7 +421,7 @@ describe('HomePage', () => {
         results: [localityResult('Nagpur', 'Sadar, Nagpur')],
       });
       await flushPromises();
-      expect(page.search.dropAddress).toBe('Sadar, Nagpur');
+      expect(page.search.dropAddress()).toBe('Sadar, Nagpur');
       expect(app.data.toPickCity).toBe('Nagpur');
       expect(app.dialog.shown).toEqual([]);
     });
@@ -438,9 +438,9 @@ describe('HomePage', () => {
       await open();
       await chooseRoute();
       page.search.gpsButtonClick();
-      expect(page.search.changeGpsColor).toBe(true);
+      expect(page.search.changeGpsColor()).toBe(true);
       await flushPromises();
-      expect(page.search.pinImageLocation).toBe('fromPin.png');
+      expect(page.search.pinImageLocation()).toBe('fromPin.png');
       expect(page.search.fromPinMarker).toBeUndefined();
       expect(map.center.lat()).toBe(20.93);
       expect(app.maps.lastGeocode.request.location.lng()).toBe(77.75);
@@ -457,9 +457,9 @@ describe('HomePage', () => {
       fixture.detectChanges();
       await fixture.whenStable();
       expect([
-        page.search.pickAddress,
-        page.search.dropAddress,
-        page.search.pinImageLocation,
+        page.search.pickAddress(),
+        page.search.dropAddress(),
+        page.search.pinImageLocation(),
       ]).toEqual(['', '', 'toPin.png']);
       expect(dropWidget.input.disabled).toBe(true);
     });
@@ -595,9 +595,9 @@ describe('HomePage', () => {
       await open();
       page.rental();
       expect([
-        page.search.pickPlaceHolder,
-        page.search.dropPlaceHolder,
-        page.search.showDropSearchElement,
+        page.search.pickPlaceHolder(),
+        page.search.dropPlaceHolder(),
+        page.search.showDropSearchElement(),
       ]).toEqual(['Enter Pick Location', 'Enter Drop City', false]);
       expect(app.data.travelType).toBe('rental');
       page.rideRental('ride_now');
@@ -621,7 +621,7 @@ describe('HomePage', () => {
         results: [localityResult('Amravati', 'Camp Road')],
       });
       await flushPromises();
-      page.search.pickAddress = '';
+      page.search.pickAddress.set('');
       page.selectDateRental();
       expect(app.maps.geocodes.length).toBe(2);
       app.picker.last.answer.resolve(new Date(2027, 6, 9, 9, 0));
@@ -640,7 +640,7 @@ describe('HomePage', () => {
       async function outstationRoute(pick: string, drop: string) {
         await open();
         page.outstation();
-        expect([page.search.pickPlaceHolder, page.search.dropPlaceHolder]).toEqual([
+        expect([page.search.pickPlaceHolder(), page.search.dropPlaceHolder()]).toEqual([
           'Enter Pick City',
           'Enter Drop City',
         ]);
@@ -707,8 +707,8 @@ describe('HomePage', () => {
       ])('pick "%s", drop "%s": "%s"', async (pick, drop, title) => {
         await open();
         page.outstation();
-        page.search.pickAddress = pick;
-        page.search.dropAddress = drop;
+        page.search.pickAddress.set(pick);
+        page.search.dropAddress.set(drop);
         page.outstationOrCorporate();
         expect(app.dialog.last.title).toBe(title);
         expect(app.data.outstation.fromCity).toBe('');
@@ -767,8 +767,8 @@ describe('HomePage', () => {
         await chooseRoute();
         // Back on the map: typed places fix no pick-up, and the last visit's is not used.
         await enter();
-        page.search.pickAddress = 'Camp';
-        page.search.dropAddress = 'Badnera';
+        page.search.pickAddress.set('Camp');
+        page.search.dropAddress.set('Badnera');
         continueRide();
         expect(app.maps.routes).toEqual([]);
         expect(app.dialog.alerts).toEqual(['Getting Directions Failed !. Connection Error !']);
@@ -835,9 +835,9 @@ describe('HomePage', () => {
       app.data.homePageConfig.liveCategoryEvent.emit();
       expect(app.data.homePageConfig.category).toBe('live');
       expect([
-        page.search.pickPlaceHolder,
-        page.search.dropPlaceHolder,
-        page.search.showDropSearchElement,
+        page.search.pickPlaceHolder(),
+        page.search.dropPlaceHolder(),
+        page.search.showDropSearchElement(),
       ]).toEqual(['Enter Pick Location', 'Enter Drop Location', true]);
       fixture.destroy();
       app.data.homePageConfig.category = 'rental';

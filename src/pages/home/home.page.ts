@@ -5,6 +5,7 @@ import {
   OnDestroy,
   OnInit,
   inject,
+  signal,
   viewChild,
 } from '@angular/core';
 import { FormsModule } from '@angular/forms';
@@ -74,7 +75,7 @@ export class HomePage implements OnInit, AfterViewInit, OnDestroy {
   private readonly dropInput = viewChild.required<ElementRef<HTMLInputElement>>('dropInput');
 
   /** One of the two address fields has the focus. */
-  inputBoxFocus = false;
+  readonly inputBoxFocus = signal(false);
   map?: MapView;
 
   // Ride starts
@@ -149,11 +150,11 @@ export class HomePage implements OnInit, AfterViewInit, OnDestroy {
   }
 
   inputFocusIn(): void {
-    this.inputBoxFocus = true;
+    this.inputBoxFocus.set(true);
   }
 
   inputFocusOut(): void {
-    this.inputBoxFocus = false;
+    this.inputBoxFocus.set(false);
   }
 
   changeCity(): void {
@@ -209,7 +210,7 @@ export class HomePage implements OnInit, AfterViewInit, OnDestroy {
   }
 
   selectDateRental(): void {
-    if (!this.search.pickAddress) this.search.fillPickAddress();
+    if (!this.search.pickAddress()) this.search.fillPickAddress();
     this.pickRideLater('date', () => this.selectTimeRentals());
   }
 
@@ -266,8 +267,8 @@ export class HomePage implements OnInit, AfterViewInit, OnDestroy {
         const metres = routeMetres(answer);
         if (metres === undefined) return;
         local.userDestinationDistance = String(metres / 1000);
-        local.fromLocation = this.search.pickAddress;
-        local.toLocation = this.search.dropAddress;
+        local.fromLocation = this.search.pickAddress();
+        local.toLocation = this.search.dropAddress();
         return this.nav.push('CabSelectionPage').catch(() => undefined);
       })
       .catch((error) => console.error('DIRECTIONS ERROR : ', describeError(error)))
@@ -285,7 +286,7 @@ export class HomePage implements OnInit, AfterViewInit, OnDestroy {
     const when = this.bookedFor(timing);
     rental.date = when.date;
     rental.time = when.time;
-    rental.pickLocation = this.search.pickAddress;
+    rental.pickLocation = this.search.pickAddress();
     const centre = degrees(map.getCenter());
     rental.pickLocationLat = centre.lat;
     rental.pickLocationLng = centre.lng;
@@ -301,12 +302,12 @@ export class HomePage implements OnInit, AfterViewInit, OnDestroy {
 
   outstationOrCorporate(): void {
     if (this.starting) return;
-    if (!this.search.pickAddress) return this.warn('Enter Pick City');
-    if (!this.search.dropAddress) return this.warn('Enter Destination City');
+    if (!this.search.pickAddress()) return this.warn('Enter Pick City');
+    if (!this.search.dropAddress()) return this.warn('Enter Destination City');
     const outstation = this.dataService.outstation;
-    outstation.fromCity = this.search.pickAddress;
-    outstation.toCity = this.search.dropAddress;
-    if (this.search.pickAddress === this.search.dropAddress) {
+    outstation.fromCity = this.search.pickAddress();
+    outstation.toCity = this.search.dropAddress();
+    if (this.search.pickAddress() === this.search.dropAddress()) {
       return this.warn('Outstation is not available within same city ');
     }
     const map = this.map;
@@ -319,8 +320,8 @@ export class HomePage implements OnInit, AfterViewInit, OnDestroy {
 
   corporate(): void {
     if (this.starting) return;
-    if (!this.search.pickAddress) return this.warn('Enter Pick Location');
-    if (!this.search.dropAddress) return this.warn('Enter Destination Location');
+    if (!this.search.pickAddress()) return this.warn('Enter Pick Location');
+    if (!this.search.dropAddress()) return this.warn('Enter Destination Location');
     const map = this.map;
     const pickUp = this.search.fromPinLocation;
     // A typed drop fixes no pick-up: there is no route to ask for.
@@ -328,8 +329,8 @@ export class HomePage implements OnInit, AfterViewInit, OnDestroy {
     const drop = degrees(map.getCenter());
     this.toPinLocation = drop;
     const formData = this.dataService.corporate.formData;
-    formData.fromOrigin = this.search.pickAddress;
-    formData.toDestination = this.search.dropAddress;
+    formData.fromOrigin = this.search.pickAddress();
+    formData.toDestination = this.search.dropAddress();
     formData.fromLatitude = pickUp.lat;
     formData.fromLongitude = pickUp.lng;
     formData.toLatitude = drop.lat;

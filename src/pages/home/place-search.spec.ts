@@ -40,7 +40,7 @@ describe('PlaceSearch', () => {
     await flushPromises();
   }
 
-  const fields = () => [search.pickAddress, search.dropAddress, search.pinImageLocation];
+  const fields = () => [search.pickAddress(), search.dropAddress(), search.pinImageLocation()];
   const refusals = () => app.dialog.shown.filter((d) => d.title === 'Location Not Available ');
 
   beforeEach(() => {
@@ -67,7 +67,7 @@ describe('PlaceSearch', () => {
     }
     expect(map.dragEnds.size).toBe(1);
     expect(fields()).toEqual(['', '', 'fromPin.png']);
-    expect([search.pickPlaceHolder, search.dropPlaceHolder]).toEqual([
+    expect([search.pickPlaceHolder(), search.dropPlaceHolder()]).toEqual([
       'Enter Pick Location',
       'Enter Drop Location',
     ]);
@@ -75,7 +75,7 @@ describe('PlaceSearch', () => {
 
   describe('suggestions chosen', () => {
     it('a pick-up takes the field text, empties the drop, pans there and keeps its locality', async () => {
-      search.dropAddress = 'Old drop';
+      search.dropAddress.set('Old drop');
       await choosePickUp('Amravati', 'Rajapeth, Amravati');
       expect(fields()).toEqual(['Rajapeth, Amravati', '', 'fromPin.png']);
       expect([map.center.lat(), map.center.lng()]).toEqual([pickUp.lat, pickUp.lng]);
@@ -127,7 +127,7 @@ describe('PlaceSearch', () => {
       app.http.expectOne((r) => r.url.startsWith(geocodePath)).error(new ProgressEvent('error'));
       await flushPromises();
       expect(app.dialog.alerts).toEqual(['Connection Error !']);
-      expect(search.pickAddress).toBe(pickUp.address);
+      expect(search.pickAddress()).toBe(pickUp.address);
       expect(app.data.fromPickCity).toBeUndefined();
     });
 
@@ -142,13 +142,13 @@ describe('PlaceSearch', () => {
       await flushPromises();
       await chooseDrop('Nagpur');
       expect(refusals()).toEqual([]);
-      expect(search.pinImageLocation).toBe('toPin.png');
+      expect(search.pinImageLocation()).toBe('toPin.png');
     });
   });
 
   describe('geocoding a position', () => {
     it('fills the pick-up from the first address and checks each locality result', async () => {
-      search.dropAddress = 'Old drop';
+      search.dropAddress.set('Old drop');
       search.fillPickAddress({ lat: 20.94, lng: 77.76 });
       expect(app.maps.geocodes).toHaveLength(1);
       const location = app.maps.lastGeocode.request.location;
@@ -177,16 +177,16 @@ describe('PlaceSearch', () => {
     it('a drag in the drop step fills the drop from the centre, unchecked; an empty answer changes nothing', async () => {
       await choosePickUp();
       await chooseDrop();
-      search.changeGpsColor = true;
+      search.changeGpsColor.set(true);
       map.drag(21.1, 79.0);
-      expect(search.changeGpsColor).toBe(false);
+      expect(search.changeGpsColor()).toBe(false);
       expect(app.maps.lastGeocode.request.location.lat()).toBe(21.1);
       app.maps.lastGeocode.answer.resolve({
         status: 'OK',
         results: [localityResult('Nagpur', 'Sadar, Nagpur')],
       });
       await flushPromises();
-      expect(search.dropAddress).toBe('Sadar, Nagpur');
+      expect(search.dropAddress()).toBe('Sadar, Nagpur');
       expect(app.data.toPickCity).toBe('Nagpur');
       expect(refusals()).toEqual([]);
       search.fillDropAddress();
@@ -199,10 +199,10 @@ describe('PlaceSearch', () => {
       await choosePickUp();
       await chooseDrop();
       search.gpsButtonClick();
-      expect([search.changeGpsColor, search.dropAddress]).toEqual([true, '']);
+      expect([search.changeGpsColor(), search.dropAddress()]).toEqual([true, '']);
       await flushPromises();
       expect(app.geolocation.requests).toBe(1);
-      expect(search.pinImageLocation).toBe('fromPin.png');
+      expect(search.pinImageLocation()).toBe('fromPin.png');
       expect(search.fromPinMarker).toBeUndefined();
       expect([map.center.lat(), map.center.lng()]).toEqual([20.93, 77.75]);
       expect(app.maps.lastGeocode.request.location.lng()).toBe(77.75);
@@ -260,9 +260,9 @@ describe('PlaceSearch', () => {
       search.switchKind(rideKinds.outstation);
       expect(fields()).toEqual(['', '', 'fromPin.png']);
       expect([
-        search.pickPlaceHolder,
-        search.dropPlaceHolder,
-        search.showDropSearchElement,
+        search.pickPlaceHolder(),
+        search.dropPlaceHolder(),
+        search.showDropSearchElement(),
       ]).toEqual(['Enter Pick City', 'Enter Drop City', true]);
       expect([app.data.outstation.from_lat, app.data.outstation.from_lng]).toEqual([
         pickUp.lat,
@@ -274,9 +274,9 @@ describe('PlaceSearch', () => {
     it('rental keeps the pick-up, fills an empty one from the centre and hides the drop', async () => {
       search.switchKind(rideKinds.rental);
       expect([
-        search.pickPlaceHolder,
-        search.dropPlaceHolder,
-        search.showDropSearchElement,
+        search.pickPlaceHolder(),
+        search.dropPlaceHolder(),
+        search.showDropSearchElement(),
       ]).toEqual(['Enter Pick Location', 'Enter Drop City', false]);
       expect(app.maps.lastGeocode.request.location.lat()).toBe(20.9273812);
       app.maps.lastGeocode.answer.resolve({
@@ -287,7 +287,7 @@ describe('PlaceSearch', () => {
       search.switchKind(rideKinds.live);
       expect(app.maps.geocodes).toHaveLength(1);
       expect(fields()).toEqual(['Camp Road, Amravati', '', 'fromPin.png']);
-      expect(search.showDropSearchElement).toBe(true);
+      expect(search.showDropSearchElement()).toBe(true);
     });
   });
 });

@@ -2,7 +2,7 @@
 // suggestion, by a drag of the map under the centre pin or (the pick-up) from the phone's position.
 // Here too: the reverse geocoding that names each place's locality, and the check that a place lies
 // in the chosen city. The page binds its address cards and centre pin to this class's members.
-import { NgZone, inject } from '@angular/core';
+import { inject, signal } from '@angular/core';
 import { Geocoding } from '../../backend/geocoding';
 import { MessageDialog } from '../../platform/dialog/message-dialog';
 import { Geolocation } from '../../platform/geolocation/geolocation';
@@ -57,19 +57,18 @@ export class PlaceSearch {
   private readonly geocoding = inject(Geocoding);
   private readonly geolocation = inject(Geolocation);
   private readonly dialog = inject(MessageDialog);
-  private readonly zone = inject(NgZone);
 
   /** Picture of the centre pin, and so the step: `pickPin` places the pick-up, `dropPin` the drop. */
-  pinImageLocation = pickPin;
+  readonly pinImageLocation = signal<string>(pickPin);
   /** Text of the pick field, two-way bound. */
-  pickAddress = '';
+  readonly pickAddress = signal('');
   /** Text of the drop field, two-way bound. */
-  dropAddress = '';
-  pickPlaceHolder = 'Enter Pick Location';
-  dropPlaceHolder = 'Enter Drop Location';
-  showDropSearchElement = true;
+  readonly dropAddress = signal('');
+  readonly pickPlaceHolder = signal('Enter Pick Location');
+  readonly dropPlaceHolder = signal('Enter Drop Location');
+  readonly showDropSearchElement = signal(true);
   /** The locate icon is drawn blue, from its tap to the next drag of the map. */
-  changeGpsColor = false;
+  readonly changeGpsColor = signal(false);
   /** The fixed pick-up marker of the drop step. */
   fromPinMarker?: MapMarker;
   /** The pick-up fixed when the drop step began, on this visit of the page. */
@@ -88,7 +87,7 @@ export class PlaceSearch {
   private pickInput?: HTMLInputElement;
 
   get inPickStep(): boolean {
-    return this.pinImageLocation === pickPin;
+    return this.pinImageLocation() === pickPin;
   }
 
   private get face(): 'home' | 'corporate' {
@@ -110,7 +109,7 @@ export class PlaceSearch {
     const widget = (input: HTMLInputElement, end: RideEnd) => {
       const autocomplete = this.maps.createAutocomplete(input, { types: [] });
       autocomplete.bindToMap(map);
-      autocomplete.onPlaceChanged(this.inZone(() => this.placeChosen(end)));
+      autocomplete.onPlaceChanged(() => this.placeChosen(end));
       return autocomplete;
     };
     this.autocomplete = widget(dropInput, 'drop');
@@ -119,13 +118,13 @@ export class PlaceSearch {
 
   /** A switch of the ride kind: its placeholders and fields, back in the pick step. */
   switchKind(kind: RideKind): void {
-    this.pickPlaceHolder = kind.pickPlaceHolder;
-    this.dropPlaceHolder = kind.dropPlaceHolder;
-    if (!kind.keepPickUp) this.pickAddress = '';
-    else if (!this.pickAddress) this.fillPickAddress();
-    this.showDropSearchElement = kind.showDropSearchElement;
-    this.dropAddress = '';
-    this.pinImageLocation = pickPin;
+    this.pickPlaceHolder.set(kind.pickPlaceHolder);
+    this.dropPlaceHolder.set(kind.dropPlaceHolder);
+    if (!kind.keepPickUp) this.pickAddress.set('');
+    else if (!this.pickAddress()) this.fillPickAddress();
+    this.showDropSearchElement.set(kind.showDropSearchElement);
+    this.dropAddress.set('');
+    this.pinImageLocation.set(pickPin);
     if (kind.suggestEveryPlace) this.suggestEveryPlace();
     if (kind.outstationFromCentre && this.map) this.setOutstationFrom(this.map);
   }
@@ -137,13 +136,13 @@ export class PlaceSearch {
   }
 
   private addDragEndEvent(): void {
-    this.map?.onDragEnd(this.inZone(() => this.dragEnded()));
+    this.map?.onDragEnd(() => this.dragEnded());
   }
 
   private dragEnded(): void {
     const map = this.map;
     if (!map) return;
-    this.changeGpsColor = false;
+    this.changeGpsColor.set(false);
     if (this.category === 'outstation') {
       if (this.inPickStep) this.setOutstationFrom(map);
       return;
@@ -165,15 +164,15 @@ export class PlaceSearch {
     if (!map || !location) return;
     const isNewest = this.newChoice(end);
     if (end === 'pick') {
-      this.pickAddress = this.pickInput?.value ?? '';
-      this.dropAddress = '';
+      this.pickAddress.set(this.pickInput?.value ?? '');
+      this.dropAddress.set('');
       this.toPickStep();
     } else if (this.inPickStep) {
       // A further drop keeps the pick-up that the first one fixed.
       this.fixPickUp(map);
     }
     map.panTo(location);
-    if (end === 'drop') this.dropAddress = place?.formatted_address ?? '';
+    if (end === 'drop') this.dropAddress.set(place?.formatted_address ?? '');
     const outstation = this.category === 'outstation';
     this.geocoding.locality(location.lat(), location.lng()).then(
       (locality) => {
@@ -193,7 +192,7 @@ export class PlaceSearch {
 
   /** The drop step begins: the map centre becomes the fixed pick-up, with its marker. */
   private fixPickUp(map: MapView): void {
-    this.pinImageLocation = dropPin;
+    this.pinImageLocation.set(dropPin);
     const pickUp = degrees(map.getCenter());
     this.fromPinLocation = pickUp;
     this.dataService.local.fromLatLngObject = pickUp;
@@ -227,14 +226,14 @@ export class PlaceSearch {
     const isNewest = end === 'pick' ? this.newChoice('pick') : () => true;
     this.maps.geocode({ location: position ?? map.getCenter() }).then((answer) => {
       if (!isNewest() || answer.results.length === 0) return;
-      this[rules.address] = answer.results[0].formatted_address;
+      this[rules.address].set(answer.results[0].formatted_address);
       for (const result of answer.results) {
         const name = result.types[0] === 'locality' && result.address_components[0]?.long_name;
         if (typeof name !== 'string') continue;
         this.dataService[rules.city] = name;
         this.checkAddressCity(name, rules.checkFilled);
       }
-      if (end === 'pick') this.dropAddress = '';
+      if (end === 'pick') this.dropAddress.set('');
     });
   }
 
@@ -253,7 +252,7 @@ export class PlaceSearch {
     const city = this.dataService.city;
     if (city) this.map?.panTo({ lat: Number(city.latitude), lng: Number(city.longitude) });
     this.clearFromInputLocation();
-    this.pinImageLocation = pickPin;
+    this.pinImageLocation.set(pickPin);
   }
 
   clearFromPinMarker(): void {
@@ -268,24 +267,24 @@ export class PlaceSearch {
 
   /** The pick field's clear icon: emptying the pick-up also empties the drop. */
   clearFromInputLocation(): void {
-    this.pickAddress = '';
-    this.dropAddress = '';
+    this.pickAddress.set('');
+    this.dropAddress.set('');
   }
 
   /** The drop field's clear icon. */
   clearToInputLocation(): void {
-    this.dropAddress = '';
+    this.dropAddress.set('');
   }
 
   /** The locate icon: drawn blue, then the pick-up from the phone's position. */
   gpsButtonClick(): void {
-    this.changeGpsColor = true;
+    this.changeGpsColor.set(true);
     this.gps();
   }
 
   /** The pick-up from one fix of the phone's position; without a fix the app closes. */
   gps(): void {
-    this.dropAddress = '';
+    this.dropAddress.set('');
     this.geolocation.currentPosition().then(
       (fix) => {
         const position = { lat: fix.latitude, lng: fix.longitude };
@@ -299,7 +298,7 @@ export class PlaceSearch {
 
   /** Back to placing the pick-up: the centre pin of the pick step, no fixed pick-up marker. */
   private toPickStep(): void {
-    this.pinImageLocation = pickPin;
+    this.pinImageLocation.set(pickPin);
     this.clearFromPinMarker();
   }
 
@@ -315,10 +314,5 @@ export class PlaceSearch {
     if (end === 'pick') this.choices.drop++;
     const choice = ++this.choices[end];
     return () => choice === this.choices[end];
-  }
-
-  /** Map and widget events may come from outside the app's zone; the screen has to follow them. */
-  private inZone(listener: () => void): () => void {
-    return () => this.zone.run(listener);
   }
 }

@@ -174,7 +174,7 @@ describe('OutstationPage', () => {
     const { page, el, fixture } = await open();
     await fill(page);
     fixture.detectChanges();
-    expect([page.fromDateTime, page.toDateTime]).toEqual(['14:05', '00:30']);
+    expect([page.fromDateTime(), page.toDateTime()]).toEqual(['14:05', '00:30']);
     const shownIn = (cls: string) =>
       (el.querySelector(`ion-input.${cls}`) as HTMLInputElement).value;
     expect([shownIn('from-time'), shownIn('to-time')]).toEqual(['2:05 PM', '12:30 AM']);
@@ -318,7 +318,7 @@ describe('OutstationPage', () => {
     second.flush({ status: false, message: 'Coupon Expired', type: 'error', subMessage: '' });
     await flushPromises();
     expect(app.dialog.shown.map((d) => d.title)).toEqual(['Coupon Applied']);
-    expect(page.couponData).toEqual(accepted);
+    expect(page.couponData()).toEqual(accepted);
   });
 
   it.each([
@@ -333,7 +333,7 @@ describe('OutstationPage', () => {
     else req.flush(answer as never);
     await flushPromises();
     expect(app.dialog.alerts).toEqual(alerts);
-    expect(fixture.componentInstance.cabs).toEqual([]);
+    expect(fixture.componentInstance.cabs()).toEqual([]);
   });
 
   it('"Call Now" dials the operator', async () => {

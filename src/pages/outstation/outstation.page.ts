@@ -1,4 +1,4 @@
-import { Component, OnDestroy, OnInit, inject } from '@angular/core';
+import { Component, OnDestroy, OnInit, inject, signal } from '@angular/core';
 import { FormsModule } from '@angular/forms';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
@@ -38,6 +38,7 @@ import { accepted } from '../../core/requests';
 import { BackButton } from '../../shared/back-button';
 import { showCouponAnswer } from '../../shared/coupon-check';
 import {
+  type OutstationForm,
   type TripType,
   formComplete,
   outstationEnquiry,
@@ -88,13 +89,13 @@ export class OutstationPage implements OnInit, OnDestroy {
   toLocation = this.dataService.outstation.toCity;
   date: string | undefined = indiaDate();
   days?: string;
-  fromDateTime?: string;
-  toDateTime?: string;
+  readonly fromDateTime = signal<string | undefined>(undefined);
+  readonly toDateTime = signal<string | undefined>(undefined);
   tripType: TripType = 'one_way';
   carTypeID = '';
-  cabs: CabTypeRecord[] = [];
+  readonly cabs = signal<CabTypeRecord[]>([]);
   coupon = '';
-  couponData: CouponCheckRecord = noCoupon();
+  readonly couponData = signal<CouponCheckRecord>(noCoupon());
   customerID = this.dataService.profile?.id;
 
   /** An enquiry on its way: another tap sends nothing until it is answered. */
@@ -126,11 +127,11 @@ export class OutstationPage implements OnInit, OnDestroy {
   }
 
   get fromTimeShown(): string {
-    return shownClockTime(this.fromDateTime);
+    return shownClockTime(this.fromDateTime());
   }
 
   get toTimeShown(): string {
-    return shownClockTime(this.toDateTime);
+    return shownClockTime(this.toDateTime());
   }
 
   getCabTypes(): void {
@@ -140,7 +141,7 @@ export class OutstationPage implements OnInit, OnDestroy {
           this.dialog.alert('Connection Error');
           return;
         }
-        this.cabs = answer;
+        this.cabs.set(answer);
       },
       () => this.dialog.alert('Connection Error'),
     );
@@ -159,11 +160,11 @@ export class OutstationPage implements OnInit, OnDestroy {
   }
 
   pickFromTime(): void {
-    this.pickTime(this.fromDateTime, (time) => (this.fromDateTime = time));
+    this.pickTime(this.fromDateTime(), (time) => this.fromDateTime.set(time));
   }
 
   pickToTime(): void {
-    this.pickTime(this.toDateTime, (time) => (this.toDateTime = time));
+    this.pickTime(this.toDateTime(), (time) => this.toDateTime.set(time));
   }
 
   /** Opens the time picker on the kept time (or now); a dismissed picker changes nothing. */
@@ -177,7 +178,7 @@ export class OutstationPage implements OnInit, OnDestroy {
   // Coupon
 
   get couponAccepted(): boolean {
-    return this.couponData.status === true;
+    return this.couponData().status === true;
   }
 
   checkCoupon(): void {
@@ -195,7 +196,7 @@ export class OutstationPage implements OnInit, OnDestroy {
         (answer) => {
           this.checkingCoupon = false;
           if (check !== this.couponChecks) return;
-          this.couponData = answer && typeof answer === 'object' ? answer : noCoupon();
+          this.couponData.set(answer && typeof answer === 'object' ? answer : noCoupon());
           showCouponAnswer(this.dataService, answer);
         },
         () => {
@@ -219,15 +220,15 @@ export class OutstationPage implements OnInit, OnDestroy {
 
   submit(): void {
     if (this.sending) return;
-    if (!formComplete(this)) {
+    if (!formComplete(this.form())) {
       void this.dialog.show({ title: 'Fill The Form Correctly', text: '', icon: 'warning' });
       return;
     }
     const body = outstationEnquiry(
       this.customerID,
-      this,
+      this.form(),
       this.dataService.outstation,
-      this.couponData,
+      this.couponData(),
     );
     this.sending = true;
     this.events.sendOutstationEnquiry(body).then(
@@ -242,5 +243,19 @@ export class OutstationPage implements OnInit, OnDestroy {
         this.dataService.showMessage('Connection Error ', 'error');
       },
     );
+  }
+
+  /** The form's values as they stand now. */
+  private form(): OutstationForm {
+    return {
+      fromLocation: this.fromLocation,
+      toLocation: this.toLocation,
+      date: this.date,
+      days: this.days,
+      fromDateTime: this.fromDateTime(),
+      toDateTime: this.toDateTime(),
+      tripType: this.tripType,
+      carTypeID: this.carTypeID,
+    };
   }
 }

@@ -175,7 +175,7 @@ describe('RentalsPage', () => {
       const [first, second] = all(LINKING);
       await answer(second, { status: true, data: [sedan] });
       await answer(first, { status: true, data: [mini] });
-      expect(page.cabs).toEqual([sedan]);
+      expect(page.cabs()).toEqual([sedan]);
       text();
       const names = [...(fixture.nativeElement as HTMLElement).querySelectorAll('.cab-name')];
       expect(names.map((n) => n.textContent)).toEqual(['Sedan']);
@@ -186,7 +186,7 @@ describe('RentalsPage', () => {
       page.cabSelected(0);
       expect(page.eligibleDriverIDs).toEqual([108, 103]);
       expect(page.statusCheckTimes).toEqual([0, 0]);
-      expect(page.cabTypesSelected).toEqual([true, false, false]);
+      expect(page.cabTypesSelected()).toEqual([true, false, false]);
       expect(text()).toMatch(/Travel Cost : ?799 INR/);
       expect(buttons()).toContain('Confirm Booking');
       expect(app.dialog.shown).toHaveLength(0);
@@ -195,7 +195,7 @@ describe('RentalsPage', () => {
     it('without a live cab of the type says "Cab Unavailable" and offers the call and the enquiry', async () => {
       const { page, buttons } = await open();
       page.cabSelected(2);
-      expect(page.bookingAvailable).toBe(false);
+      expect(page.bookingAvailable()).toBe(false);
       expect(app.dialog.last).toMatchObject({
         title: 'Cab Unavailable',
         icon: 'error',
@@ -215,7 +215,7 @@ describe('RentalsPage', () => {
       expect(text()).not.toContain('CHARGES DETAILS');
       expect(buttons()).not.toContain('Confirm Booking');
       await answer(one(LINKING), { status: true, data: [mini, sedan] });
-      expect(page.cabTypesSelected).toEqual([false, false]);
+      expect(page.cabTypesSelected()).toEqual([false, false]);
     });
   });
 
@@ -264,7 +264,7 @@ describe('RentalsPage', () => {
         message: 'Invalid',
         type: 'error',
       });
-      expect(page.discountedAmount).toBe(0);
+      expect(page.discountedAmount()).toBe(0);
       expect(text()).toMatch(/Travel Cost : ?799 INR/);
       page.checkCoupon();
       one(COUPON).error(new ProgressEvent('error'));
@@ -281,7 +281,7 @@ describe('RentalsPage', () => {
       await flushPromises();
       expect(app.dialog.alerts).toEqual(['Invalid Coupon']);
       await grantCoupon(page);
-      expect(page.discountedAmount).toBe(639);
+      expect(page.discountedAmount()).toBe(639);
     });
 
     it.each([
@@ -293,15 +293,15 @@ describe('RentalsPage', () => {
       await grantCoupon(page);
       change(page);
       for (const req of all(LINKING)) await answer(req, { status: true, data: [mini, sedan, suv] });
-      expect(page.couponData.status).toBe(false);
-      expect(page.discountedAmount).toBe(0);
+      expect(page.couponData().status).toBe(false);
+      expect(page.discountedAmount()).toBe(0);
       // A check still under way when the cab changes changes nothing either.
       page.cabSelected(0);
       page.checkCoupon();
       const late = one(COUPON);
       page.cabSelected(1);
       await answer(late, { status: true, discountedAmount: 1, message: 'ok', type: 'success' });
-      expect(page.couponData.status).toBe(false);
+      expect(page.couponData().status).toBe(false);
       page.sendEnquiry();
       expect(one(ENQUIRY).request.body.coupon).toBe('noCoupon');
     });
@@ -487,7 +487,7 @@ describe('RentalsPage', () => {
         icon: 'error',
         text: 'Contact Us / Send Enquiry',
       });
-      expect(page.bookingAvailable).toBe(false);
+      expect(page.bookingAvailable()).toBe(false);
       expect(buttons()).toEqual(expect.arrayContaining(['Call Now', 'send enquiry']));
       expect(app.nav.calls).toEqual([]);
     });

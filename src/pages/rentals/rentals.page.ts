@@ -1,4 +1,4 @@
-import { Component, OnDestroy, OnInit, inject, viewChild } from '@angular/core';
+import { Component, OnDestroy, OnInit, inject, signal, viewChild } from '@angular/core';
 import { FormsModule } from '@angular/forms';
 import { BackButton } from '../../shared/back-button';
 import { IonButton } from '@ionic/angular/ion-button';
@@ -90,16 +90,16 @@ export class RentalsPage implements OnInit, OnDestroy {
   private readonly loading = inject(LoadingOverlay);
   private readonly content = viewChild(IonContent);
 
-  packages: RentalPackageRecord[] = [];
+  readonly packages = signal<RentalPackageRecord[]>([]);
   selectedPackageID?: string;
-  cabs: PackageCabTypeRecord[] = [];
-  cabTypesSelected: boolean[] = [];
+  readonly cabs = signal<PackageCabTypeRecord[]>([]);
+  readonly cabTypesSelected = signal<boolean[]>([]);
   selectedCab?: PackageCabTypeRecord;
-  totalCost: number | string = 0;
-  discountedAmount: number | string = 0;
+  readonly totalCost = signal<number | string>(0);
+  readonly discountedAmount = signal<number | string>(0);
   coupon?: string;
-  couponData: CouponCheckRecord = noCouponAnswer();
-  bookingAvailable?: boolean;
+  readonly couponData = signal<CouponCheckRecord>(noCouponAnswer());
+  readonly bookingAvailable = signal<boolean | undefined>(undefined);
   eligibleDriverIDs: DriverID[] = [];
 
   // Booking state
@@ -155,30 +155,30 @@ export class RentalsPage implements OnInit, OnDestroy {
       .packages(this.dataService.city?.id)
       .then((answer) => {
         if (!Array.isArray(answer?.data)) throw new Error('No package list in the answer');
-        this.packages = answer.data;
+        this.packages.set(answer.data);
       })
       .catch(() => this.dataService.showMessage('Connection Error', 'error'));
   }
 
   /** The radio group's choice: the package whose id the group now holds. */
   packageChosen(packageID: PackageID | null | undefined): void {
-    const chosen = this.packages.find((p) => String(p.id) === String(packageID));
+    const chosen = this.packages().find((p) => String(p.id) === String(packageID));
     if (chosen) this.getCabTypes(chosen.id);
   }
 
   getCabTypes(packageID: PackageID): void {
     const choice = ++this.packageChoices;
-    this.bookingAvailable = undefined;
-    this.cabs = [];
-    this.totalCost = 0;
+    this.bookingAvailable.set(undefined);
+    this.cabs.set([]);
+    this.totalCost.set(0);
     // A coupon was checked for the fare of another package.
     this.dropCoupon();
     this.web.packageCabTypes(packageID, this.dataService.city?.id).then(
       (answer) => {
         // Only the package chosen last fills the list.
         if (choice !== this.packageChoices || !Array.isArray(answer?.data)) return;
-        this.cabs = answer.data;
-        this.cabTypesSelected = this.cabs.map(() => false);
+        this.cabs.set(answer.data);
+        this.cabTypesSelected.set(this.cabs().map(() => false));
         this.scrollToBottom();
       },
       () => undefined,
@@ -186,29 +186,29 @@ export class RentalsPage implements OnInit, OnDestroy {
   }
 
   cabSelected(index: number): void {
-    const cab = this.cabs[index];
+    const cab = this.cabs()[index];
     if (!cab) return;
-    this.discountedAmount = 0;
+    this.discountedAmount.set(0);
     // A coupon was checked for the fare of another cab.
     this.dropCoupon();
-    this.cabTypesSelected = this.cabs.map((_, i) => i === index);
-    this.bookingAvailable = false;
+    this.cabTypesSelected.set(this.cabs().map((_, i) => i === index));
+    this.bookingAvailable.set(false);
     this.eligibleDriverIDs = [];
     this.rideStatusCheckIntervals = [];
     this.statusCheckTimes = [];
     this.driverPackageLinkingIDS = [];
     this.selectedCab = cab;
-    this.totalCost = cab.amount;
+    this.totalCost.set(cab.amount);
     this.scrollToBottom();
     // In the stored order of the live cabs: the first one is offered the rental first.
     for (const id of driversOfType(this.dataService.liveCabs, cab.cartype_id)) {
-      this.bookingAvailable = true;
+      this.bookingAvailable.set(true);
       this.eligibleDriverIDs.push(id);
       this.rideStatusCheckIntervals.push('');
       this.statusCheckTimes.push(0);
       this.driverPackageLinkingIDS.push(0);
     }
-    if (!this.bookingAvailable) {
+    if (!this.bookingAvailable()) {
       this.dataService.showMessage('Cab Unavailable', 'error', 'Please Contact or Send enquiry');
     }
   }
@@ -217,28 +217,28 @@ export class RentalsPage implements OnInit, OnDestroy {
 
   /** The charges and the description show once a cab with a fare is chosen. */
   get hasCharges(): boolean {
-    return Number(this.totalCost) !== 0;
+    return Number(this.totalCost()) !== 0;
   }
 
   get discounted(): boolean {
-    return discountHolds(this.discountedAmount, this.totalCost);
+    return discountHolds(this.discountedAmount(), this.totalCost());
   }
 
   /** You Have Saved: the fare minus the discounted fare. */
   get saving(): number {
-    return Number(this.totalCost) - Number(this.discountedAmount);
+    return Number(this.totalCost()) - Number(this.discountedAmount());
   }
 
   checkCoupon(): void {
     // One check at a time: a second tap while one is on its way sends nothing.
     if (this.checkingCoupon) return;
-    this.discountedAmount = 0;
+    this.discountedAmount.set(0);
     const check = ++this.couponChecks;
     this.checkingCoupon = true;
     this.events
       .checkCoupon({
         cityId: this.dataService.city?.id,
-        rideAmount: this.totalCost,
+        rideAmount: this.totalCost(),
         coupon: this.coupon,
         customerId: this.dataService.profile?.id,
       })
@@ -247,8 +247,8 @@ export class RentalsPage implements OnInit, OnDestroy {
           this.checkingCoupon = false;
           // A check overtaken by a newer one, or by another package or cab, changes nothing.
           if (check !== this.couponChecks) return;
-          this.couponData = answer ?? noCouponAnswer();
-          if (answer?.status === true) this.discountedAmount = answer.discountedAmount ?? 0;
+          this.couponData.set(answer ?? noCouponAnswer());
+          if (answer?.status === true) this.discountedAmount.set(answer.discountedAmount ?? 0);
           showCouponAnswer(this.dataService, answer);
         },
         () => {
@@ -273,7 +273,7 @@ export class RentalsPage implements OnInit, OnDestroy {
     const body = rentalEnquiry(
       rental,
       this.dataService.profile?.id,
-      rentalCoupon(this.couponData, this.coupon),
+      rentalCoupon(this.couponData(), this.coupon),
     );
     this.sendingEnquiry = true;
     this.events.sendRentalEnquiry(body).then(
@@ -318,7 +318,7 @@ export class RentalsPage implements OnInit, OnDestroy {
           customerPackageLink(
             this.dataService.rental,
             this.dataService.profile?.id,
-            rentalCoupon(this.couponData, this.coupon),
+            rentalCoupon(this.couponData(), this.coupon),
             drivers[0],
           ),
         ),
@@ -328,7 +328,7 @@ export class RentalsPage implements OnInit, OnDestroy {
       },
       accepted: () => (this.rideBooked = true),
       withdrawn: () => {
-        if (this.booking === booking) this.bookingAvailable = false;
+        if (this.booking === booking) this.bookingAvailable.set(false);
       },
     });
     this.booking = booking;
@@ -363,8 +363,8 @@ export class RentalsPage implements OnInit, OnDestroy {
   /** Forgets the last coupon answer and any check still under way. */
   private dropCoupon(): void {
     this.couponChecks++;
-    this.couponData = noCouponAnswer();
-    this.discountedAmount = 0;
+    this.couponData.set(noCouponAnswer());
+    this.discountedAmount.set(0);
   }
 
   /** 100 ms after a list changed, the page glides to its bottom. */

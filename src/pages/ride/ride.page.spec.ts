@@ -43,7 +43,7 @@ describe('RidePage', () => {
       headers: {},
       data: JSON.stringify(body ?? { status: true, data: [first] }),
     });
-    await flushPromises();
+    await flushPromises(10);
     return req;
   }
 
@@ -83,7 +83,7 @@ describe('RidePage', () => {
         current_longitude: 77.75,
       }),
     });
-    await flushPromises();
+    await flushPromises(10);
     expect(text()).toContain('Driver : Amol Thakre');
     expect(text()).toContain('OTP : 4821');
     expect(app.maps.markers.at(-1)!.options.icon).toBe('assets/imgs/cab0.png');
@@ -94,7 +94,7 @@ describe('RidePage', () => {
     expect(posts(DRIVER)).toHaveLength(1);
 
     await tick({ status: 'start' });
-    expect(page.canCancel).toBe(false);
+    expect(page.canCancel()).toBe(false);
     await tick({ status: 'completed' });
     expect(app.nav.last).toEqual({ op: 'setRoot', page: 'RideDetailsPage', params: undefined });
     vi.advanceTimersByTime(30_000);
@@ -108,9 +108,9 @@ describe('RidePage', () => {
     expect(app.dialog.shown.map((d) => [d.title, d.text, d.icon])).toEqual([
       ['Oops ! Ride Rejected . ', 'Feel Free to Contact Us At 9922334455', 'error'],
     ]);
-    expect(page.loading).toBe(true);
+    expect(page.loading()).toBe(true);
     await tick({ status: 'accepted', driver_id: 103, otp: 1 });
-    expect(page.loading).toBe(false);
+    expect(page.loading()).toBe(false);
   });
 
   it.each([
@@ -144,7 +144,7 @@ describe('RidePage', () => {
           headers: {},
           data: typeof body === 'string' ? body : JSON.stringify(body),
         });
-      await flushPromises();
+      await flushPromises(10);
     }
     expect(app.dialog.alerts).toEqual([
       'Connection Error. Unable to check status!',

@@ -5,6 +5,7 @@ import {
   OnDestroy,
   OnInit,
   inject,
+  signal,
   viewChild,
 } from '@angular/core';
 import { IonButton } from '@ionic/angular/ion-button';
@@ -80,10 +81,10 @@ export class RidePage implements OnInit, AfterViewInit, OnDestroy {
 
   readonly portrait = settings.driverPortraitURL;
   rideStatus: OlderRideStatus = 'pending';
-  loading = true;
-  canCancel = true;
-  driverDetails?: RideDriverRecord;
-  otp = '';
+  readonly loading = signal(true);
+  readonly canCancel = signal(true);
+  readonly driverDetails = signal<RideDriverRecord | undefined>(undefined);
+  readonly otp = signal('');
   driverID?: DriverID | null;
 
   map?: MapView;
@@ -146,9 +147,9 @@ export class RidePage implements OnInit, AfterViewInit, OnDestroy {
           icon: 'success',
         });
         this.rideStatus = 'accepted';
-        this.loading = false;
+        this.loading.set(false);
         this.driverID = travel.driver_id;
-        this.otp = String(travel.otp ?? '');
+        this.otp.set(String(travel.otp ?? ''));
         this.getDriverDetails(travel.driver_id);
         break;
       case 'rejected':
@@ -161,7 +162,7 @@ export class RidePage implements OnInit, AfterViewInit, OnDestroy {
         break;
       case 'start':
         this.rideStatus = 'start';
-        this.canCancel = false;
+        this.canCancel.set(false);
         break;
       case 'cancelled':
         this.rideStatus = 'cancelled';
@@ -222,7 +223,7 @@ export class RidePage implements OnInit, AfterViewInit, OnDestroy {
       .driverDetails(driverID)
       .then((driver) => {
         if (!driver || typeof driver !== 'object') throw new Error('No driver in the answer');
-        this.driverDetails = driver;
+        this.driverDetails.set(driver);
         ds.driverDetails = driver;
         void this.showDriver(driver);
       })
