@@ -36,9 +36,23 @@ describe('AddShareRidePage', () => {
     return fixture.componentInstance;
   }
 
+  type Field =
+    | 'fromLocation'
+    | 'toLocation'
+    | 'destinationPrice'
+    | 'vacancy'
+    | 'date'
+    | 'time'
+    | 'cabName'
+    | 'cabNumber';
+
+  function fill(page: AddShareRidePage, values: Partial<Record<Field, string>>): void {
+    for (const [field, value] of Object.entries(values)) page[field as Field].set(value);
+  }
+
   function filled(pushed = true) {
     const page = open(pushed);
-    Object.assign(page, {
+    fill(page, {
       fromLocation: 'Amravati',
       toLocation: 'Nagpur',
       destinationPrice: '400',
@@ -66,8 +80,8 @@ describe('AddShareRidePage', () => {
     ['a comma in a stop', {}, [{ cityName: 'A,B', pricePerPerson: '1' }], 'Incorrect Stops'],
   ])('%s is refused with "%s", nothing asked or sent', async (_name, over, stops, title) => {
     const page = filled();
-    Object.assign(page, over);
-    page.stops = stops;
+    fill(page, over);
+    page.stops.set(stops);
     await page.submit();
     expect(titles()).toEqual([[title, 'error']]);
     expect(app.dialog.shown[0].timer).toBe(3000);
@@ -77,7 +91,7 @@ describe('AddShareRidePage', () => {
 
   it('spaces count as filled and are sent as typed', async () => {
     const page = filled();
-    page.cabName = '  ';
+    page.cabName.set('  ');
     await page.submit();
     expect(app.http.expectOne(offerURL).request.body.car_type_name).toBe('  ');
   });
@@ -88,7 +102,7 @@ describe('AddShareRidePage', () => {
     await page.submit();
     expect(app.dialog.questions).toEqual(['Are You Sure?']);
     app.http.expectNone(offerURL);
-    expect(page.fromLocation).toBe('Amravati');
+    expect(page.fromLocation()).toBe('Amravati');
   });
 
   it('sends the eleven texts with the stops left after a middle one is removed', async () => {
@@ -99,7 +113,7 @@ describe('AddShareRidePage', () => {
       ['Talegaon', '250'],
     ]) {
       page.addStop();
-      Object.assign(page.stops[page.stops.length - 1], { cityName, pricePerPerson });
+      Object.assign(page.stops()[page.stops().length - 1], { cityName, pricePerPerson });
     }
     page.removeStop(1);
     await page.submit();
@@ -144,18 +158,18 @@ describe('AddShareRidePage', () => {
   it('as the first page of its stack, empties the form after a successful offer', async () => {
     const page = filled(false);
     page.addStop();
-    Object.assign(page.stops[0], { cityName: 'Talegaon', pricePerPerson: '250' });
+    Object.assign(page.stops()[0], { cityName: 'Talegaon', pricePerPerson: '250' });
     await page.submit();
     app.http.expectOne(offerURL).flush({ status: true });
     await flushPromises();
     expect(app.nav.calls).toEqual([]);
-    expect([page.fromLocation, page.toLocation, page.date, page.time, page.stops]).toEqual([
-      '',
-      '',
-      '',
-      '',
-      [],
-    ]);
+    expect([
+      page.fromLocation(),
+      page.toLocation(),
+      page.date(),
+      page.time(),
+      page.stops(),
+    ]).toEqual(['', '', '', '', []]);
   });
 
   it.each([
@@ -172,7 +186,7 @@ describe('AddShareRidePage', () => {
       await flushPromises();
       expect(titles()).toEqual([[title, 'error']]);
       expect(app.nav.calls).toEqual([]);
-      expect(page.toLocation).toBe('Nagpur');
+      expect(page.toLocation()).toBe('Nagpur');
       await page.submit();
       expect(app.http.expectOne(offerURL).request.body).toEqual(req.request.body);
     },
@@ -185,7 +199,7 @@ describe('AddShareRidePage', () => {
     page.pickTime();
     app.picker.last.answer.resolve(new Date(2030, 0, 1, 18, 5));
     await flushPromises();
-    expect([page.date, page.time, page.shownTime]).toEqual(['2030-05-01', '18:05', '6:05 PM']);
+    expect([page.date(), page.time(), page.shownTime]).toEqual(['2030-05-01', '18:05', '6:05 PM']);
   });
 
   it('the date and time wheels open on now, then on what was picked', async () => {

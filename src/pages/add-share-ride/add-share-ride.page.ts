@@ -1,4 +1,4 @@
-import { Component, inject } from '@angular/core';
+import { Component, inject, signal } from '@angular/core';
 import { FormsModule } from '@angular/forms';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
@@ -73,15 +73,15 @@ export class AddShareRidePage {
   /** Pushed over another page; otherwise the first page of its stack (a tab's root). */
   private readonly pushed = this.nav.params('AddShareRidePage').pushed;
 
-  fromLocation = '';
-  toLocation = '';
-  destinationPrice = '';
-  vacancy = '';
-  date = '';
-  time = '';
-  cabName = '';
-  cabNumber = '';
-  stops: OfferStop[] = [];
+  readonly fromLocation = signal('');
+  readonly toLocation = signal('');
+  readonly destinationPrice = signal('');
+  readonly vacancy = signal('');
+  readonly date = signal('');
+  readonly time = signal('');
+  readonly cabName = signal('');
+  readonly cabNumber = signal('');
+  readonly stops = signal<OfferStop[]>([]);
 
   /** An offer is on its way: a further tap sends nothing. */
   private sending = false;
@@ -102,47 +102,51 @@ export class AddShareRidePage {
 
   /** The picked time as the field shows it, "6:45 PM". */
   get shownTime(): string {
-    return shownClockTime(this.time);
+    return shownClockTime(this.time());
   }
 
   addStop(): void {
-    this.stops.push({ cityName: '', pricePerPerson: '' });
+    this.stops.update((stops) => [...stops, { cityName: '', pricePerPerson: '' }]);
   }
 
   removeStop(index: number): void {
-    this.stops.splice(index, 1);
+    this.stops.update((stops) => stops.filter((_, i) => i !== index));
   }
 
   /** The date and time wheels open on what was picked before (or now). */
   pickDate(): void {
-    const opensOn = pickerOpensOn({ date: this.date, time: this.time });
+    const opensOn = pickerOpensOn({ date: this.date(), time: this.time() });
     this.picker.pick({ mode: 'date', date: opensOn }).then(
-      (picked) => (this.date = localDateTimeText(picked).slice(0, 10)),
+      (picked) => this.date.set(localDateTimeText(picked).slice(0, 10)),
       () => undefined,
     );
   }
 
   pickTime(): void {
-    const opensOn = pickerOpensOn({ date: this.date, time: this.time });
+    const opensOn = pickerOpensOn({ date: this.date(), time: this.time() });
     this.picker.pick({ mode: 'time', date: opensOn }).then(
-      (picked) => (this.time = localDateTimeText(picked).slice(11, 16)),
+      (picked) => this.time.set(localDateTimeText(picked).slice(11, 16)),
       () => undefined,
     );
   }
 
   verifyInputs(): boolean {
     const fields = [
-      this.fromLocation,
-      this.toLocation,
-      this.destinationPrice,
-      this.vacancy,
-      this.date,
-      this.time,
-      this.cabName,
-      this.cabNumber,
+      this.fromLocation(),
+      this.toLocation(),
+      this.destinationPrice(),
+      this.vacancy(),
+      this.date(),
+      this.time(),
+      this.cabName(),
+      this.cabNumber(),
     ];
     // A comma in the destination or the Cost would split the lists the back end reads.
-    if (fields.some(isEmpty) || splitsList(this.toLocation) || splitsList(this.destinationPrice)) {
+    if (
+      fields.some(isEmpty) ||
+      splitsList(this.toLocation()) ||
+      splitsList(this.destinationPrice())
+    ) {
       this.dataService.showMessage('Incorrect Form', 'error');
       return false;
     }
@@ -151,7 +155,7 @@ export class AddShareRidePage {
       isEmpty(stop.pricePerPerson) ||
       splitsList(stop.cityName) ||
       splitsList(stop.pricePerPerson);
-    if (this.stops.some(badStop)) {
+    if (this.stops().some(badStop)) {
       this.dataService.showMessage('Incorrect Stops', 'error');
       return false;
     }
@@ -167,15 +171,15 @@ export class AddShareRidePage {
     }
     const offer: ShareOfferRecord = {
       customer_id: String(this.dataService.profile?.id),
-      from_origin: this.fromLocation,
-      to_destination: this.toLocation,
-      travel_date: this.date,
-      pickup_time: this.time,
+      from_origin: this.fromLocation(),
+      to_destination: this.toLocation(),
+      travel_date: this.date(),
+      pickup_time: this.time(),
       car_type: '0',
-      car_type_name: this.cabName,
-      car_number: this.cabNumber,
-      vacancy: String(this.vacancy),
-      ...offerLists(this.stops, this.toLocation, String(this.destinationPrice)),
+      car_type_name: this.cabName(),
+      car_number: this.cabNumber(),
+      vacancy: String(this.vacancy()),
+      ...offerLists(this.stops(), this.toLocation(), String(this.destinationPrice())),
     };
     this.events.offerShareRide(offer).then(
       (answer) => {
@@ -202,14 +206,18 @@ export class AddShareRidePage {
   }
 
   private clearForm(): void {
-    this.fromLocation = '';
-    this.toLocation = '';
-    this.destinationPrice = '';
-    this.vacancy = '';
-    this.date = '';
-    this.time = '';
-    this.cabName = '';
-    this.cabNumber = '';
-    this.stops = [];
+    for (const field of [
+      this.fromLocation,
+      this.toLocation,
+      this.destinationPrice,
+      this.vacancy,
+      this.date,
+      this.time,
+      this.cabName,
+      this.cabNumber,
+    ]) {
+      field.set('');
+    }
+    this.stops.set([]);
   }
 }

@@ -158,7 +158,7 @@ describe('MyRidesPage', () => {
       fixture.detectChanges();
       expect(app.loading.open.map((o) => o.text)).toEqual(['Please wait...']);
       expect(filledKinds()).toEqual(['Local']);
-      expect(page.ridesType).toBe('all');
+      expect(page.ridesType()).toBe('all');
       expect(text('.no-rides')).toEqual(['No Rides Found']);
       await answer('local', { status: true, data: { all: [localRide()], ongoing: [] } });
       expect(app.loading.open).toEqual([]);
@@ -181,8 +181,8 @@ describe('MyRidesPage', () => {
     it('a segment choice is shared by three kinds, sends nothing and survives a reload on return', async () => {
       fixture.detectChanges();
       await show('local', { all: [], ongoing: [] });
-      page.ridesType = 'ongoing';
-      page.shareRideTypes = 'enquired';
+      page.ridesType.set('ongoing');
+      page.shareRideTypes.set('enquired');
       fixture.detectChanges();
       app.http.expectNone(() => true);
       await show('outstation', { all: [trip({ id: 1 })], ongoing: [trip({ id: 2 })] });
@@ -191,7 +191,7 @@ describe('MyRidesPage', () => {
       page.ionViewDidEnter();
       await answer('outstation', { status: true, data: { all: [], ongoing: [trip({ id: 3 })] } });
       expect(text('.outstation-card .booking')).toEqual(['TavoCab, RX14003']);
-      expect([page.type, page.ridesType, page.shareRideTypes]).toEqual([
+      expect([page.type(), page.ridesType(), page.shareRideTypes()]).toEqual([
         'outstation',
         'ongoing',
         'enquired',
@@ -373,7 +373,7 @@ describe('MyRidesPage', () => {
       const booking = seat();
       await show('share', { offered: [ride], enquired: [booking] });
       (el.querySelector('.offered-card') as HTMLElement).click();
-      page.shareRideTypes = 'enquired';
+      page.shareRideTypes.set('enquired');
       fixture.detectChanges();
       (el.querySelector('.seat-card') as HTMLElement).click();
       await flushPromises();
@@ -497,7 +497,7 @@ describe('MyRidesPage', () => {
       );
       expect(colours[0]).toContain('colour-green');
       expect(colours[1]).not.toMatch(/colour-\w/);
-      page.shareRideTypes = 'enquired';
+      page.shareRideTypes.set('enquired');
       fixture.detectChanges();
       expect(text('.seat-card .route')).toEqual(['Nagpur - Wardha']);
       expect(text('.seat-card .booking')).toEqual(['TavoCab, RX140041']);

@@ -1,4 +1,4 @@
-import { Component, OnInit, inject } from '@angular/core';
+import { Component, OnInit, inject, signal } from '@angular/core';
 import { FormsModule } from '@angular/forms';
 import { IonAvatar } from '@ionic/angular/ion-avatar';
 import { IonButton } from '@ionic/angular/ion-button';
@@ -90,13 +90,16 @@ export class MyRidesPage implements OnInit {
   private readonly nav = inject(PageNav);
   private readonly dialog = inject(MessageDialog);
 
-  type: RideKind = 'local';
-  ridesType: 'all' | 'ongoing' = 'all';
-  shareRideTypes: 'offered' | 'enquired' = 'offered';
-  localBookings: RidePair<LocalRideRecord> = { all: [], ongoing: [] };
-  rentalBookings: RidePair<RentalBookingRecord> = { all: [], ongoing: [] };
-  outstationBookings: RidePair<OutstationBookingRecord> = { all: [], ongoing: [] };
-  shareBookings: SharePair = { offered: [], enquired: [] };
+  readonly type = signal<RideKind>('local');
+  readonly ridesType = signal<'all' | 'ongoing'>('all');
+  readonly shareRideTypes = signal<'offered' | 'enquired'>('offered');
+  readonly localBookings = signal<RidePair<LocalRideRecord>>({ all: [], ongoing: [] });
+  readonly rentalBookings = signal<RidePair<RentalBookingRecord>>({ all: [], ongoing: [] });
+  readonly outstationBookings = signal<RidePair<OutstationBookingRecord>>({
+    all: [],
+    ongoing: [],
+  });
+  readonly shareBookings = signal<SharePair>({ offered: [], enquired: [] });
 
   /** The newest load of each kind: an older answer that arrives later is dropped. */
   private readonly loads: Record<RideKind, number> = {
@@ -132,7 +135,7 @@ export class MyRidesPage implements OnInit {
   ];
 
   reloadShownKind(): void {
-    this.show(this.type);
+    this.show(this.type());
   }
 
   /** Loads and shows one kind. */
@@ -151,7 +154,7 @@ export class MyRidesPage implements OnInit {
       () => this.events.localRides(this.customerID),
       (answer) => {
         this.dataService.stopLoader();
-        this.localBookings = ridePair(answer.data);
+        this.localBookings.set(ridePair(answer.data));
       },
     );
   }
@@ -163,7 +166,7 @@ export class MyRidesPage implements OnInit {
       (answer) => {
         if (!accepted(answer)) this.dataService.showMessage(String(answer.message ?? ''), 'error');
         this.dataService.stopLoader();
-        this.rentalBookings = ridePair(answer.data);
+        this.rentalBookings.set(ridePair(answer.data));
       },
     );
   }
@@ -174,7 +177,7 @@ export class MyRidesPage implements OnInit {
       () => this.events.outstationTrips(this.customerID),
       (answer) => {
         this.dataService.stopLoader();
-        if (accepted(answer)) this.outstationBookings = ridePair(answer.data);
+        if (accepted(answer)) this.outstationBookings.set(ridePair(answer.data));
         else this.dataService.showMessage('Server Error ', 'error');
       },
     );
@@ -186,10 +189,10 @@ export class MyRidesPage implements OnInit {
       () => this.events.shareRideHistory(this.customerID),
       (answer) => {
         this.dataService.stopLoader();
-        this.shareBookings = {
+        this.shareBookings.set({
           offered: listOf(answer.data, 'offered'),
           enquired: listOf(answer.data, 'enquired'),
-        };
+        });
       },
     );
   }
@@ -241,7 +244,7 @@ export class MyRidesPage implements OnInit {
   ): void {
     const load = ++this.loads[kind];
     this.dataService.startLoader();
-    this.type = kind;
+    this.type.set(kind);
     send()
       .then(
         (answer) => {

@@ -96,7 +96,7 @@ describe('NotificationPage', () => {
   }
 
   function showOffers() {
-    page.category = 'offers';
+    page.category.set('offers');
     fixture.detectChanges();
   }
 
@@ -218,9 +218,9 @@ describe('NotificationPage', () => {
     vi.advanceTimersByTime(1500);
     page.couponCopy(offer());
     vi.advanceTimersByTime(499);
-    expect(page.copyNoticeShown).toBe(true);
+    expect(page.copyNoticeShown()).toBe(true);
     vi.advanceTimersByTime(1);
-    expect(page.copyNoticeShown).toBe(false);
+    expect(page.copyNoticeShown()).toBe(false);
     expect(app.clipboard.copies).toEqual(['TAVO20', 'TAVO20']);
   });
 
@@ -228,7 +228,7 @@ describe('NotificationPage', () => {
     await open([], []);
     page.couponCopy(offer({ hide }));
     expect(app.clipboard.copies).toEqual([]);
-    expect(page.copyNoticeShown).toBe(false);
+    expect(page.copyNoticeShown()).toBe(false);
   });
 
   it('a refused copy is not reported; the notice shows all the same', async () => {
@@ -236,7 +236,7 @@ describe('NotificationPage', () => {
     app.clipboard.answer = () => Promise.reject(new Error('denied'));
     page.couponCopy(offer());
     await flushPromises();
-    expect(page.copyNoticeShown).toBe(true);
+    expect(page.copyNoticeShown()).toBe(true);
     expect(app.dialog.alerts).toEqual([]);
   });
 });

@@ -1,4 +1,4 @@
-import { Component, OnDestroy, OnInit, inject } from '@angular/core';
+import { Component, OnDestroy, OnInit, inject, signal } from '@angular/core';
 import { FormsModule } from '@angular/forms';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonCard } from '@ionic/angular/ion-card';
@@ -59,10 +59,10 @@ export class NotificationPage implements OnInit, OnDestroy {
   private readonly dialog = inject(MessageDialog);
   private readonly clipboard = inject(Clipboard);
 
-  category: 'notifications' | 'offers' = 'notifications';
-  data: NotificationRecord[] = [];
-  coupons: CouponRecord[] = [];
-  copyNoticeShown = false;
+  readonly category = signal<'notifications' | 'offers'>('notifications');
+  readonly data = signal<NotificationRecord[]>([]);
+  readonly coupons = signal<CouponRecord[]>([]);
+  readonly copyNoticeShown = signal(false);
   private readonly hidings = new Set<ReturnType<typeof setTimeout>>();
 
   readonly hasNoCode = hasNoCode;
@@ -93,7 +93,7 @@ export class NotificationPage implements OnInit, OnDestroy {
       (answer) => {
         // An answer that is not a list leaves no offers; the client has logged what came.
         if (Array.isArray(answer))
-          this.coupons = answer.filter((o) => !!o && typeof o === 'object');
+          this.coupons.set(answer.filter((o) => !!o && typeof o === 'object'));
       },
       // The client has logged the failure; nothing is shown.
       () => undefined,
@@ -107,8 +107,8 @@ export class NotificationPage implements OnInit, OnDestroy {
           this.dialog.alert('Connection Error !');
           return;
         }
-        this.data = withLineBreaks(answer);
-        console.log('notifications', this.data.length);
+        this.data.set(withLineBreaks(answer));
+        console.log('notifications', this.data().length);
       },
       () => this.dialog.alert('Connection Error !'),
     );
@@ -122,11 +122,11 @@ export class NotificationPage implements OnInit, OnDestroy {
     if (hasNoCode(offer.hide)) return;
     // Started, not awaited: the notice shows whatever the clipboard answers.
     this.clipboard.copy(String(offer.name ?? '')).catch(() => undefined);
-    this.copyNoticeShown = true;
+    this.copyNoticeShown.set(true);
     // Each copy hides the notice 2000 ms after its own tap; a later copy does not prolong it.
     const timer = setTimeout(() => {
       this.hidings.delete(timer);
-      this.copyNoticeShown = false;
+      this.copyNoticeShown.set(false);
     }, copyNoticeMs);
     this.hidings.add(timer);
   }

@@ -1,4 +1,4 @@
-import { Component, OnInit, inject } from '@angular/core';
+import { Component, OnInit, inject, signal } from '@angular/core';
 import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
@@ -40,7 +40,7 @@ export class RatesPage implements OnInit {
   readonly dataService = inject(DataService);
   private readonly web = inject(WebBackend);
 
-  data: CabRateRecord[] = [];
+  readonly data = signal<CabRateRecord[]>([]);
 
   ngOnInit(): void {
     this.getCabRates();
@@ -57,7 +57,7 @@ export class RatesPage implements OnInit {
       .then((answer) => {
         this.dataService.stopLoader();
         // The client has logged the list's length, or the kind of value that came instead.
-        if (Array.isArray(answer)) this.data = answer;
+        if (Array.isArray(answer)) this.data.set(answer);
       })
       // The client has reported the failure; the page keeps its title bar alone.
       .catch(() => this.dataService.stopLoader());

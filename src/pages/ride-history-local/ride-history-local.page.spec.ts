@@ -60,7 +60,7 @@ describe('RideHistoryLocalPage', () => {
     expect(find('.to')).toContain('Camp, Amravati');
     expect(find('.fare-line')).toBe(' ₹ 150 for 7.2 km');
     expect(find('.savings')).toBe(' Savings  ₹180 -   ₹150 = ₹30');
-    expect(page.data!.without_coupon_amount).toBe(180);
+    expect(page.data()!.without_coupon_amount).toBe(180);
     expect(find('app-request-invoice-footer-view')).toContain('Request Invoice');
     page.requestInvoice();
     expect(app.email.opened).toEqual([

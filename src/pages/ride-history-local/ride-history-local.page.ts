@@ -1,4 +1,4 @@
-import { Component, OnInit, inject } from '@angular/core';
+import { Component, OnInit, inject, signal } from '@angular/core';
 import { BackButton } from '../../shared/back-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
@@ -48,30 +48,30 @@ export class RideHistoryLocalPage implements OnInit {
   private readonly params = this.nav.params('RideHistoryLocalPage');
 
   readonly dclID = this.params.get('dclID');
-  data?: LocalReceiptRecord;
-  couponUsed = false;
+  readonly data = signal<LocalReceiptRecord | undefined>(undefined);
+  readonly couponUsed = signal(false);
 
   ngOnInit(): void {
     this.getDetails();
   }
 
   get bookingNumber(): string {
-    return bookingNumber(this.data?.customer_travel_id);
+    return bookingNumber(this.data()?.customer_travel_id);
   }
 
   /** " ₹ 150 for 7.2 km" */
   get fareLine(): string {
-    return receiptFareLine(this.data?.custoemr_amount, this.data?.distance_user_destination_km);
+    return receiptFareLine(this.data()?.custoemr_amount, this.data()?.distance_user_destination_km);
   }
 
   /** The amount before the coupon minus the amount charged. */
   get saving(): number {
-    return receiptSaving(this.data?.without_coupon_amount, this.data?.custoemr_amount);
+    return receiptSaving(this.data()?.without_coupon_amount, this.data()?.custoemr_amount);
   }
 
   /** " Savings  ₹180 -   ₹150 = ₹30" */
   get savingsLine(): string {
-    return receiptSavingsLine(this.data?.without_coupon_amount, this.data?.custoemr_amount);
+    return receiptSavingsLine(this.data()?.without_coupon_amount, this.data()?.custoemr_amount);
   }
 
   getDetails(): void {
@@ -88,8 +88,8 @@ export class RideHistoryLocalPage implements OnInit {
         const whole = leadingWhole(data.without_coupon_amount);
         data.without_coupon_amount = whole;
         // No conversion: an amount charged that is served as text never counts as the same.
-        this.couponUsed = whole !== data.custoemr_amount;
-        this.data = data;
+        this.couponUsed.set(whole !== data.custoemr_amount);
+        this.data.set(data);
       })
       .catch((error) => {
         // The page keeps its title bar alone; a failed request was reported by the client.
@@ -100,6 +100,6 @@ export class RideHistoryLocalPage implements OnInit {
   }
 
   requestInvoice(): void {
-    requestInvoiceMail(this.email, 'Local', this.data?.customer_travel_id);
+    requestInvoiceMail(this.email, 'Local', this.data()?.customer_travel_id);
   }
 }

@@ -204,7 +204,7 @@ describe('ShareOfferedPage', () => {
       act(page);
       await flushPromises();
       app.http.expectNone((r) => r.url === url);
-      expect(page.customers).toHaveLength(3);
+      expect(page.customers()).toHaveLength(3);
       expect(app.nav.calls).toEqual([]);
     });
   });

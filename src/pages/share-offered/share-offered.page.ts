@@ -1,4 +1,4 @@
-import { Component, OnInit, inject } from '@angular/core';
+import { Component, OnInit, inject, signal } from '@angular/core';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonCard } from '@ionic/angular/ion-card';
@@ -67,13 +67,13 @@ export class ShareOfferedPage implements OnInit {
   private readonly dialog = inject(MessageDialog);
 
   shareRideData = this.nav.params('ShareOfferedPage').get('rideData');
-  customers: ShareEnquirerRecord[] = [];
-  canShowH2 = false;
+  readonly customers = signal<ShareEnquirerRecord[]>([]);
+  readonly canShowH2 = signal(false);
 
   /** An action is asked or on its way: a further tap sends nothing. */
   private acting = false;
   /** The bookings answer is in, so the bookers' ids are known (none when it held no list). */
-  private answered = false;
+  private readonly answered = signal(false);
 
   constructor() {
     addIcons({ call, cash, location, person });
@@ -90,7 +90,7 @@ export class ShareOfferedPage implements OnInit {
 
   /** Whole-ride actions wait for the bookings, so that the ids they send are the real ones. */
   get rideActionsReady(): boolean {
-    return this.answered;
+    return this.answered();
   }
 
   getCustomers(): void {
@@ -98,10 +98,10 @@ export class ShareOfferedPage implements OnInit {
     if (!ride) return;
     this.events.shareRideBookings(ride.id).then(
       (answer) => {
-        this.canShowH2 = true;
+        this.canShowH2.set(true);
         const data = answer?.data;
-        this.customers = Array.isArray(data) ? data : [];
-        this.answered = true;
+        this.customers.set(Array.isArray(data) ? data : []);
+        this.answered.set(true);
       },
       () => {
         this.dialog.alert('Connection Error');
@@ -122,7 +122,7 @@ export class ShareOfferedPage implements OnInit {
     const ride = this.shareRideData;
     if (!ride || !this.rideActionsReady) return;
     void this.act(cancelled, () =>
-      this.events.cancelShareRide(ride.id, customerIDsText(this.customers)),
+      this.events.cancelShareRide(ride.id, customerIDsText(this.customers())),
     );
   }
 
@@ -130,7 +130,7 @@ export class ShareOfferedPage implements OnInit {
     const ride = this.shareRideData;
     if (!ride || !this.rideActionsReady) return;
     void this.act(completed, () =>
-      this.events.completeShareRide(customerIDsText(this.customers), ride.id),
+      this.events.completeShareRide(customerIDsText(this.customers()), ride.id),
     );
   }
 

@@ -44,8 +44,8 @@ describe('ShareRidePage', () => {
     });
     await flushPromises();
     expect(app.loading.open).toEqual([]);
-    expect(page.fromCities).toEqual(['Amravati', 'Amravati']);
-    expect(page.toCities).toEqual(['Nagpur']);
+    expect(page.fromCities()).toEqual(['Amravati', 'Amravati']);
+    expect(page.toCities()).toEqual(['Nagpur']);
     const shown = text();
     expect(shown).not.toContain('No Rides Available');
     expect(shown).toContain(' Rides Available');
@@ -97,7 +97,7 @@ describe('ShareRidePage', () => {
     await flushPromises();
     older.flush({ status: true, data: [shareRide(), shareRide({ id: 302 })] });
     await flushPromises();
-    expect(page.rides.map((r) => r.id)).toEqual([301]);
+    expect(page.rides().map((r) => r.id)).toEqual([301]);
     expect(app.loading.overlays.map((o) => o.open)).toEqual([false, false]);
     expect(text()).toContain('Amravati - Nagpur');
   });
@@ -107,17 +107,17 @@ describe('ShareRidePage', () => {
     page.getShareRides();
     listRequests()[0].flush({ status: true, data: { rides: 1 } });
     await flushPromises();
-    expect(page.rides).toEqual([]);
+    expect(page.rides()).toEqual([]);
     expect(text()).toContain('No Rides Available');
   });
 
   it('a transport failure of the list keeps the rides and says "Connection Error !"', async () => {
     const { page } = open();
-    page.rides = [shareRide()];
+    page.rides.set([shareRide()]);
     page.getShareRides();
     listRequests()[0].error(new ProgressEvent('error'), { status: 0 });
     await flushPromises();
-    expect(page.rides).toHaveLength(1);
+    expect(page.rides()).toHaveLength(1);
     expect(app.dialog.alerts).toEqual(['Connection Error !']);
     expect(app.loading.open).toEqual([]);
   });
@@ -128,12 +128,12 @@ describe('ShareRidePage', () => {
     ['lists missing', { status: true }, ['Connection Error']],
   ])('city lists with %s: both lists empty, alerts %j', async (_name, answer, alerts) => {
     const { page } = open();
-    page.fromCities = ['Old'];
+    page.fromCities.set(['Old']);
     page.getCities();
     app.http.expectOne(citiesURL).flush(answer);
     await flushPromises();
-    expect(page.fromCities).toEqual([]);
-    expect(page.toCities).toEqual([]);
+    expect(page.fromCities()).toEqual([]);
+    expect(page.toCities()).toEqual([]);
     expect(app.dialog.alerts).toEqual(alerts);
   });
 

@@ -1,4 +1,4 @@
-import { Component, inject } from '@angular/core';
+import { Component, inject, signal } from '@angular/core';
 import { FormsModule } from '@angular/forms';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
@@ -58,11 +58,11 @@ export class ShareRidePage {
   private readonly loading = inject(LoadingOverlay);
   private readonly sharing = inject(SocialSharing);
 
-  rides: ShareRideRecord[] = [];
-  fromCity = '';
-  toCity = '';
-  fromCities: string[] = [];
-  toCities: string[] = [];
+  readonly rides = signal<ShareRideRecord[]>([]);
+  readonly fromCity = signal('');
+  readonly toCity = signal('');
+  readonly fromCities = signal<string[]>([]);
+  readonly toCities = signal<string[]>([]);
 
   readonly clockTime = clockTime;
 
@@ -80,15 +80,15 @@ export class ShareRidePage {
 
   /** A city was chosen in either field: the list follows the pair. */
   cityChosen(field: 'fromCity' | 'toCity', city: string): void {
-    this[field] = city;
+    this[field].set(city);
     this.getShareRides();
   }
 
   getShareRides(): void {
     const request = ++this.listRequests;
     const filter =
-      this.fromCity && this.toCity
-        ? { from_origin: this.fromCity, to_destination: this.toCity }
+      this.fromCity() && this.toCity()
+        ? { from_origin: this.fromCity(), to_destination: this.toCity() }
         : undefined;
     const overlay = this.loading.show('Getting Rides...');
     this.events.shareRides(filter).then(
@@ -97,7 +97,7 @@ export class ShareRidePage {
         // An older request answering late would show rides of cities no longer chosen.
         if (request !== this.listRequests) return;
         const data = answer?.data;
-        this.rides = Array.isArray(data) ? data : [];
+        this.rides.set(Array.isArray(data) ? data : []);
       },
       () => {
         overlay.dismiss();
@@ -109,15 +109,19 @@ export class ShareRidePage {
   getCities(): void {
     this.web.shareRideCities().then(
       (answer) => {
-        this.fromCities = [];
-        this.toCities = [];
-        if (answer?.status === false || answer?.status === 0) return;
-        try {
-          for (const entry of answer.from_origin) this.fromCities.push(entry.from_origin_city_name);
-          for (const entry of answer.to_origin) this.toCities.push(entry.to_origin_city_name);
-        } catch {
-          this.dialog.alert('Connection Error');
+        // The lists as far as they could be read; a refusal empties both.
+        const fromCities: string[] = [];
+        const toCities: string[] = [];
+        if (answer?.status !== false && answer?.status !== 0) {
+          try {
+            for (const entry of answer.from_origin) fromCities.push(entry.from_origin_city_name);
+            for (const entry of answer.to_origin) toCities.push(entry.to_origin_city_name);
+          } catch {
+            this.dialog.alert('Connection Error');
+          }
         }
+        this.fromCities.set(fromCities);
+        this.toCities.set(toCities);
       },
       () => this.dialog.alert('Connection Error'),
     );

@@ -94,12 +94,12 @@ describe('ShareSelectStopPage', () => {
 
   it('a declined question sends nothing and keeps the choice', async () => {
     const { page } = await loaded();
-    page.selectedStop = '3013';
+    page.selectedStop.set('3013');
     app.dialog.confirmAnswer = false;
     await page.submitStop();
     expect(app.dialog.questions).toEqual(['Are You Sure To Book?']);
     app.http.expectNone((r) => r.url === bookURL);
-    expect(page.selectedStop).toBe('3013');
+    expect(page.selectedStop()).toBe('3013');
   });
 
   it.each([
@@ -107,7 +107,7 @@ describe('ShareSelectStopPage', () => {
     [false, 'Enquiry Failed', 'error'],
   ])('an answer with status %s says "%s" and goes back', async (status, title, icon) => {
     const { page } = await loaded();
-    page.selectedStop = '3013';
+    page.selectedStop.set('3013');
     await page.submitStop();
     // A second tap while the booking is on its way sends nothing more.
     await page.submitStop();
@@ -128,7 +128,7 @@ describe('ShareSelectStopPage', () => {
 
   it('a transport failure of the booking alerts and stays, ready to book again', async () => {
     const { page } = await loaded();
-    page.selectedStop = '3013';
+    page.selectedStop.set('3013');
     await page.submitStop();
     app.http.expectOne((r) => r.url === bookURL).error(new ProgressEvent('error'), { status: 0 });
     await flushPromises();

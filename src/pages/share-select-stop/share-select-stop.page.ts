@@ -1,4 +1,4 @@
-import { Component, OnInit, inject } from '@angular/core';
+import { Component, OnInit, inject, signal } from '@angular/core';
 import { FormsModule } from '@angular/forms';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
@@ -65,8 +65,8 @@ export class ShareSelectStopPage implements OnInit {
   private readonly dialog = inject(MessageDialog);
 
   ride = this.nav.params('ShareSelectStopPage').get('rideData');
-  stops: ShareStopRecord[] = [];
-  selectedStop?: string;
+  readonly stops = signal<ShareStopRecord[]>([]);
+  readonly selectedStop = signal<string | undefined>(undefined);
   readonly clockTime = clockTime;
 
   /** A booking is on its way: a further tap sends nothing. */
@@ -94,7 +94,7 @@ export class ShareSelectStopPage implements OnInit {
       (answer) => {
         this.dataService.stopLoader();
         const data = answer?.data;
-        this.stops = Array.isArray(data) ? data : [];
+        this.stops.set(Array.isArray(data) ? data : []);
       },
       () => {
         this.dataService.stopLoader();
@@ -106,7 +106,8 @@ export class ShareSelectStopPage implements OnInit {
 
   async submitStop(): Promise<void> {
     if (this.booking || !this.ride) return;
-    if (this.selectedStop === undefined) {
+    const stop = this.selectedStop();
+    if (stop === undefined) {
       this.dataService.showMessage('Select Stop', 'error');
       return;
     }
@@ -116,7 +117,7 @@ export class ShareSelectStopPage implements OnInit {
       return;
     }
     this.dataService.startLoader();
-    this.events.bookShareSeat(this.selectedStop, this.dataService.profile?.id, this.ride.id).then(
+    this.events.bookShareSeat(stop, this.dataService.profile?.id, this.ride.id).then(
       (answer) => {
         if (answer?.status === true) this.dataService.showMessage('Booked ', 'success');
         else this.dataService.showMessage('Enquiry Failed', 'error');

@@ -1,4 +1,4 @@
-import { Component, OnInit, inject } from '@angular/core';
+import { Component, OnInit, inject, signal } from '@angular/core';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonAvatar } from '@ionic/angular/ion-avatar';
 import { IonCard } from '@ionic/angular/ion-card';
@@ -43,7 +43,7 @@ export class SosPage implements OnInit {
   private readonly events = inject(EventBackend);
   private readonly dialog = inject(MessageDialog);
 
-  data: SosContactRecord[] = [];
+  readonly data = signal<SosContactRecord[]>([]);
 
   constructor() {
     addIcons({ call });
@@ -63,7 +63,7 @@ export class SosPage implements OnInit {
           return;
         }
         const list = answer.data;
-        this.data = Array.isArray(list) ? list.filter((c) => !!c && typeof c === 'object') : [];
+        this.data.set(Array.isArray(list) ? list.filter((c) => !!c && typeof c === 'object') : []);
       },
       // The client has logged the failure.
       () => {

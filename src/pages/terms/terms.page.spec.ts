@@ -63,9 +63,11 @@ describe('the static information pages', () => {
     expect(el.querySelector('.sample-ride')!.textContent).toContain('TavoCab, RX148131');
     expect(el.querySelector('.sample-ride img')!.getAttribute('src')).toBe('assets/imgs/taxi.png');
     page.category = 'notifications';
+    fixture.componentRef.changeDetectorRef.markForCheck();
     fixture.detectChanges();
     expect(el.querySelector('.empty')!.textContent).toBe('No Notifications Found !');
     page.category = 'offers';
+    fixture.componentRef.changeDetectorRef.markForCheck();
     fixture.detectChanges();
     expect(el.querySelector('.empty')).toBeNull();
     expect(el.querySelector('.sample-offer .copy')!.textContent).toBe('Copy Code : RX524');
