@@ -1,7 +1,7 @@
 // The cancel pages of a booked ride (city ride, rental, outstation trip): the chosen reason is sent
 // once, and the answer takes the passenger back to the start. Each page names its request, its
 // ride key and how it tells the outcome, and may change the overlay and the messages' titles.
-import { Directive, inject } from '@angular/core';
+import { Directive, inject, signal } from '@angular/core';
 import { PageNav } from '../app/page-nav';
 import { EventBackend, type CancellationRecord } from '../backend/event-backend';
 import { DataService } from '../services/data.service';
@@ -15,8 +15,8 @@ export abstract class CancelRidePageBase<Key extends object> {
   protected readonly events = inject(EventBackend);
   protected readonly nav = inject(PageNav);
 
-  reason = 'Driver is Late';
-  otherReason = '';
+  readonly reason = signal('Driver is Late');
+  readonly otherReason = signal('');
   private sending = false;
 
   /** Whether the shared overlay shows while the cancellation is on its way. */
@@ -44,7 +44,7 @@ export abstract class CancelRidePageBase<Key extends object> {
     if (this.showsLoader) this.dataService.startLoader();
     const cancellation: CancellationRecord<Key> = {
       cancelledBy: 'customer',
-      reason: reasonToSend(this.reason, this.otherReason),
+      reason: reasonToSend(this.reason(), this.otherReason()),
       ...this.rideKey(),
     };
     this.sendCancellation(cancellation).then(

@@ -3,7 +3,16 @@
 // panel with a call on the driver card, the cancel button and, where the ride has one, its ride
 // code. Each page says where its record comes from, how its map is laid out, what its panel reads
 // and how a failed load is told. Pages use the shared template `tracking-map-page.html`.
-import { Directive, ElementRef, OnDestroy, OnInit, inject, viewChild } from '@angular/core';
+import {
+  ChangeDetectorRef,
+  Directive,
+  ElementRef,
+  OnDestroy,
+  OnInit,
+  inject,
+  signal,
+  viewChild,
+} from '@angular/core';
 import { BackButton } from './back-button';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
@@ -92,8 +101,13 @@ export abstract class TrackingMapBase<T extends object> implements OnInit, OnDes
   /** The position poll and its marker glides. */
   protected readonly tracker = new DriverTracker(this.events);
 
-  data?: T;
-  time?: string;
+  /** Marks the page for check after a change to a DataService member that the panel reads. */
+  protected readonly changes = inject(ChangeDetectorRef);
+
+  /** The ride's map record, once it came. */
+  readonly data = signal<T | undefined>(undefined);
+  /** The route's time, shown on the ETA chip once known. */
+  readonly time = signal<string | undefined>(undefined);
   /** Set once the page was left (popped, or covered by another page). */
   protected left = false;
   /** Set once the page was destroyed: no late answer, maps callback or route acts any more. */
@@ -150,8 +164,8 @@ export abstract class TrackingMapBase<T extends object> implements OnInit, OnDes
           if (!this.left) this.mapRefused();
           return;
         }
-        this.data = answer.data;
-        const driver = this.trackedDriver(this.data);
+        this.data.set(answer.data);
+        const driver = this.trackedDriver(answer.data);
         const loadedAt = {
           lat: Number(driver.current_latitude),
           lng: Number(driver.current_longitude),
@@ -180,7 +194,7 @@ export abstract class TrackingMapBase<T extends object> implements OnInit, OnDes
 
   /** The page's pins, the cab and the page's route, drawn once. */
   async showMap(driverAt?: LatLng): Promise<void> {
-    const data = this.data;
+    const data = this.data();
     if (!data) return;
     try {
       await this.maps.mapsReady();
@@ -223,11 +237,11 @@ export abstract class TrackingMapBase<T extends object> implements OnInit, OnDes
       return;
     }
     renderer.setDirections(route);
-    this.time = route.routes[0].legs[0].duration.text;
+    this.time.set(route.routes[0].legs[0].duration.text);
   }
 
   /** The ETA chip shows once the route's time is known. */
   get showEta(): boolean {
-    return !!this.time;
+    return !!this.time();
   }
 }

@@ -32,7 +32,7 @@ export abstract class TrackingMapPage<T extends TrackingMapRecord> extends Track
   }
 
   get panel(): DriverPanel | undefined {
-    const data = this.data;
+    const data = this.data();
     if (!data) return undefined;
     const driver = data.driverDetails;
     return {
@@ -45,6 +45,6 @@ export abstract class TrackingMapPage<T extends TrackingMapRecord> extends Track
 
   /** The ETA chip also hides while the ride had started at load. */
   override get showEta(): boolean {
-    return !!this.time && this.data?.status !== 'start';
+    return !!this.time() && this.data()?.status !== 'start';
   }
 }

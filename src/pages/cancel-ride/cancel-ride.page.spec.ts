@@ -43,9 +43,9 @@ describe.each([
     expect([...el.querySelectorAll('ion-select-option')].map((o) => o.textContent!.trim())).toEqual(
       ['Driver is Late', 'Driver is not contactable', 'driver refuse pick /drop location', 'Other'],
     );
-    expect(page.reason).toBe('Driver is Late');
+    expect(page.reason()).toBe('Driver is Late');
     expect(el.querySelector('app-cancel-other-reason-view')).toBeNull();
-    page.reason = 'other';
+    page.reason.set('other');
     fixture.detectChanges();
     expect(el.querySelector('app-cancel-other-reason-view')!.textContent).toContain('Other Reason');
   });
@@ -58,8 +58,8 @@ describe.each([
     ['other', '', ''],
   ])('reason %j with typed %j sends %j', (reason, otherReason, expected) => {
     const { page } = open();
-    page.reason = reason;
-    page.otherReason = otherReason;
+    page.reason.set(reason);
+    page.otherReason.set(otherReason);
     page.cancel();
     const req = sent();
     expect(req.request.method).toBe('POST');
@@ -97,8 +97,8 @@ describe.each([
 
   it('a failed request keeps the form open; the passenger may confirm again', async () => {
     const { page } = open();
-    page.reason = 'other';
-    page.otherReason = 'changed plans';
+    page.reason.set('other');
+    page.otherReason.set('changed plans');
     page.cancel();
     sent().error(new ProgressEvent('error'));
     await flushPromises();

@@ -24,21 +24,21 @@ describe('CorporateCancelRidePage', () => {
     ['untouched', (_p: CorporateCancelRidePage) => undefined, 'Driver is Late'],
     [
       'not contactable',
-      (p: CorporateCancelRidePage) => (p.reason = ' Driver is not contactable'),
+      (p: CorporateCancelRidePage) => p.reason.set(' Driver is not contactable'),
       ' Driver is not contactable',
     ],
-    ['"Other" left empty', (p: CorporateCancelRidePage) => (p.reason = 'other'), ''],
+    ['"Other" left empty', (p: CorporateCancelRidePage) => p.reason.set('other'), ''],
     [
       '"Other" typed',
-      (p: CorporateCancelRidePage) => ((p.reason = 'other'), (p.otherReason = 'Plans changed')),
+      (p: CorporateCancelRidePage) => (p.reason.set('other'), p.otherReason.set('Plans changed')),
       'Plans changed',
     ],
     [
       'typed, then another entry',
       (p: CorporateCancelRidePage) => (
-        (p.reason = 'other'),
-        (p.otherReason = 'Plans changed'),
-        (p.reason = 'driver refuse pick /drop location')
+        p.reason.set('other'),
+        p.otherReason.set('Plans changed'),
+        p.reason.set('driver refuse pick /drop location')
       ),
       'driver refuse pick /drop location',
     ],
@@ -75,8 +75,8 @@ describe('CorporateCancelRidePage', () => {
 
   it('a transport failure keeps the form: "Connection Error", warning, and a second try goes out', async () => {
     const { page } = open();
-    page.reason = 'other';
-    page.otherReason = 'Plans changed';
+    page.reason.set('other');
+    page.otherReason.set('Plans changed');
     page.cancel();
     app.http.expectOne(CANCEL).error(new ProgressEvent('error'));
     await flushPromises();
@@ -84,7 +84,7 @@ describe('CorporateCancelRidePage', () => {
     expect(app.dialog.last.timer).toBeUndefined();
     expect(app.loading.open).toEqual([]);
     expect(app.nav.calls).toEqual([]);
-    expect([page.reason, page.otherReason]).toEqual(['other', 'Plans changed']);
+    expect([page.reason(), page.otherReason()]).toEqual(['other', 'Plans changed']);
     page.cancel();
     app.http.expectOne(CANCEL).flush({ status: true });
   });

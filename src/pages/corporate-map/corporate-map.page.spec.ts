@@ -229,7 +229,7 @@ describe('CorporateMapPage', () => {
     app.maps.lastRoute.answer.resolve(okRoute(3600, 720));
     await flushPromises();
     expect(app.maps.renderers[0].drawn).toEqual([]);
-    expect(page.time).toBeUndefined();
+    expect(page.time()).toBeUndefined();
   });
 
   it('opened without its booking draws nothing and asks for nothing', async () => {

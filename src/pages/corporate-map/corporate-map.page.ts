@@ -67,7 +67,7 @@ export class CorporateMapPage extends TrackingMapBase<Booking> implements OnInit
     const booking = this.details.bookingData;
     // Opened without its booking: an empty map and no poll.
     if (booking.id === '') return;
-    this.data = booking;
+    this.data.set(booking);
     this.cabAt.current_latitude = booking.from_lat;
     this.cabAt.current_longitude = booking.from_lng;
     void this.showMap();
@@ -85,6 +85,8 @@ export class CorporateMapPage extends TrackingMapBase<Booking> implements OnInit
         const driver = answer?.data;
         if (this.timers.cleared || !driver || typeof driver !== 'object') return;
         this.details.driver = driver;
+        // The panel reads the shared ride details, not a signal of this page.
+        this.changes.markForCheck();
         const to = { lat: Number(driver.current_latitude), lng: Number(driver.current_longitude) };
         const cab = this.cabMarker;
         if (cab && !this.positionKnown) cab.setPosition(to);
@@ -170,7 +172,7 @@ export class CorporateMapPage extends TrackingMapBase<Booking> implements OnInit
 
   /** The ETA chip hides while the ride, as the list gave it, is under way. */
   override get showEta(): boolean {
-    return !!this.time && this.details.dailyRideData.status !== 'start';
+    return !!this.time() && this.details.dailyRideData.status !== 'start';
   }
 
   /** Dials the driver of this map's last answer; before any answer there is no one to call. */

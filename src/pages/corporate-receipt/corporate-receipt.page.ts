@@ -1,4 +1,4 @@
-import { Component, OnInit, inject } from '@angular/core';
+import { Component, OnInit, inject, signal } from '@angular/core';
 import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
@@ -28,7 +28,12 @@ export class CorporateReceiptPage implements OnInit {
   readonly dataService = inject(DataService);
   private readonly events = inject(EventBackend);
 
-  driverData: ReceiptDriver = { car_number: '', car_name: '', first_name: '', last_name: '' };
+  readonly driverData = signal<ReceiptDriver>({
+    car_number: '',
+    car_name: '',
+    first_name: '',
+    last_name: '',
+  });
 
   ngOnInit(): void {
     this.getDriverDetails();
@@ -54,7 +59,8 @@ export class CorporateReceiptPage implements OnInit {
 
   /** "name ( number )" */
   get carLine(): string {
-    return `${shown(this.driverData.car_name)} ( ${shown(this.driverData.car_number)} )`;
+    const driver = this.driverData();
+    return `${shown(driver.car_name)} ( ${shown(driver.car_number)} )`;
   }
 
   /** "₹ 320 for 6.4 km" */
@@ -67,7 +73,7 @@ export class CorporateReceiptPage implements OnInit {
     this.events.corporateDriver(this.ride.driver_id).then(
       (answer) => {
         const driver = answer?.data;
-        if (driver && typeof driver === 'object') this.driverData = driver;
+        if (driver && typeof driver === 'object') this.driverData.set(driver);
       },
       () => undefined,
     );

@@ -71,7 +71,7 @@ describe('CorporateRidesPage', () => {
     answer(app.http.expectOne((r) => r.url === RIDES));
     await flushPromises();
     fixture.detectChanges();
-    expect(page.rides).toEqual([]);
+    expect(page.rides()).toEqual([]);
     expect((fixture.nativeElement as HTMLElement).querySelectorAll('.ride')).toHaveLength(0);
     expect(app.dialog.shown).toEqual([]);
   });

@@ -1,5 +1,5 @@
 import { UpperCasePipe } from '@angular/common';
-import { Component, OnInit, inject } from '@angular/core';
+import { Component, OnInit, inject, signal } from '@angular/core';
 import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonCard } from '@ionic/angular/ion-card';
 import { IonContent } from '@ionic/angular/ion-content';
@@ -44,7 +44,7 @@ export class CorporateRidesPage implements OnInit {
   private readonly events = inject(EventBackend);
   private readonly nav = inject(PageNav);
 
-  rides: DailyRideRecord[] = [];
+  readonly rides = signal<DailyRideRecord[]>([]);
 
   ngOnInit(): void {
     this.getRides();
@@ -59,7 +59,7 @@ export class CorporateRidesPage implements OnInit {
     // Opened without a booking: nothing to list.
     if (id === '') return;
     this.events.corporateDailyRides(id).then(
-      (answer) => (this.rides = Array.isArray(answer?.data) ? answer.data : []),
+      (answer) => this.rides.set(Array.isArray(answer?.data) ? answer.data : []),
       () => undefined,
     );
   }

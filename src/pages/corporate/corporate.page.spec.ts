@@ -166,6 +166,22 @@ describe('CorporatePage', () => {
     });
   });
 
+  describe('the time wheel', () => {
+    it('shows the picked time in its field on its own, with no tap after the wheel', async () => {
+      Object.assign(app.data.corporate.formData, filled);
+      const { fixture, page } = await loaded();
+      const field = (fixture.nativeElement as HTMLElement).querySelector(
+        '.from-time',
+      ) as unknown as { value: string };
+      expect(field.value).toBe('9:30 AM');
+      page.pickFromTime();
+      app.picker.last.answer.resolve(new Date(2027, 0, 31, 14, 5));
+      await flushPromises();
+      await fixture.whenStable();
+      expect(field.value).toBe('2:05 PM');
+    });
+  });
+
   describe('"Submit Booking"', () => {
     it.each(['fromDate', 'toDate', 'fromTime', 'type', 'carTypeId'])(
       'refuses a form without %s',
@@ -222,7 +238,7 @@ describe('CorporatePage', () => {
         data: [corporateBooking({ status: 'pending' })],
       });
       await flushPromises();
-      page.type = 'rides';
+      page.type.set('rides');
       expect(text()).toContain('Status : PENDING');
     });
 
@@ -266,7 +282,7 @@ describe('CorporatePage', () => {
   describe('"My Rides"', () => {
     it('shows "No Rides Found" until the list comes, then one card per booking', async () => {
       const { page, text } = open();
-      page.type = 'rides';
+      page.type.set('rides');
       expect(text()).toContain('No Rides Found');
       app.http.expectOne((r) => r.url === CABS).flush(cabs);
       bookingsRequests()[0].flush({
@@ -295,7 +311,7 @@ describe('CorporatePage', () => {
         corporateBooking({ id: 504, from_date: 'soon', to_date: '' }),
         corporateBooking({ id: 505, from_date: '2027-01-05', to_date: '2027-01-07' }),
       ]);
-      page.type = 'rides';
+      page.type.set('rides');
       const shown = text();
       expect(shown).toContain('TavoCab, RX1400504');
       expect(shown).toContain(' - ');
@@ -305,7 +321,7 @@ describe('CorporatePage', () => {
 
     it('an answer without a list leaves the list as it was', async () => {
       const { page, text } = await loaded([corporateBooking()]);
-      page.type = 'rides';
+      page.type.set('rides');
       expect(text()).toContain('RX1400502');
       Object.assign(app.data.corporate.formData, filled);
       page.submit();

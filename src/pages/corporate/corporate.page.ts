@@ -1,5 +1,5 @@
 import { UpperCasePipe } from '@angular/common';
-import { Component, OnInit, inject } from '@angular/core';
+import { ChangeDetectorRef, Component, OnInit, inject, signal } from '@angular/core';
 import { FormsModule } from '@angular/forms';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
@@ -76,10 +76,11 @@ export class CorporatePage implements OnInit {
   private readonly nav = inject(PageNav);
   private readonly dialog = inject(MessageDialog);
   private readonly picker = inject(DateTimePicker);
+  private readonly changes = inject(ChangeDetectorRef);
 
-  type: 'book' | 'rides' = 'book';
-  cabs: CabTypeRecord[] = [];
-  rides: CorporateBookingRecord[] = [];
+  readonly type = signal<'book' | 'rides'>('book');
+  readonly cabs = signal<CabTypeRecord[]>([]);
+  readonly rides = signal<CorporateBookingRecord[]>([]);
 
   /** A booking on its way: another tap sends nothing until it is answered. */
   private sending = false;
@@ -124,7 +125,7 @@ export class CorporatePage implements OnInit {
   getCabTypes(): void {
     this.web.cabTypes(this.dataService.city?.id ?? 1).then(
       (answer) => {
-        if (Array.isArray(answer)) this.cabs = answer;
+        if (Array.isArray(answer)) this.cabs.set(answer);
         else this.dialog.alert('Connection Error');
       },
       () => this.dialog.alert('Connection Error'),
@@ -136,7 +137,7 @@ export class CorporatePage implements OnInit {
     this.events.corporateBookings(this.dataService.profile?.id).then(
       (answer) => {
         // An answer without a list leaves the list as it was.
-        if (load === this.ridesLoads && Array.isArray(answer?.data)) this.rides = answer.data;
+        if (load === this.ridesLoads && Array.isArray(answer?.data)) this.rides.set(answer.data);
       },
       () => undefined,
     );
@@ -150,7 +151,11 @@ export class CorporatePage implements OnInit {
   pickFromTime(): void {
     const opensOn = pickerOpensOn({ time: this.formData.fromTime });
     this.picker.pick({ mode: 'time', date: opensOn }).then(
-      (picked) => (this.formData.fromTime = rideLaterTime(picked)),
+      (picked) => {
+        this.formData.fromTime = rideLaterTime(picked);
+        // The form is the shared state's, not a signal of this page.
+        this.changes.markForCheck();
+      },
       () => undefined,
     );
   }

@@ -148,7 +148,7 @@ describe('LocalMapPage', () => {
     expect(cab.moves).toHaveLength(100);
     expect(cab.position.lat()).toBeCloseTo(20.95, 9);
     expect(cab.position.lng()).toBeCloseTo(77.78, 9);
-    expect(page.data!.driverDetails.current_latitude).toBe(20.95);
+    expect(page.data()!.driverDetails.current_latitude).toBe(20.95);
     vi.advanceTimersByTime(4009);
     expect(locations()).toEqual([]);
     vi.advanceTimersByTime(1);
@@ -270,7 +270,7 @@ describe('LocalMapPage', () => {
       app.maps.lastRoute.answer.resolve(route as never);
       await flushPromises();
       expect(app.maps.renderers[0].drawn).toEqual([]);
-      expect(page.time).toBeUndefined();
+      expect(page.time()).toBeUndefined();
       expect(log).not.toHaveBeenCalled();
     });
   });
@@ -283,7 +283,7 @@ describe('LocalMapPage', () => {
     app.maps.lastRoute.answer.resolve({ status: 'ZERO_RESULTS', routes: [] });
     await flushPromises();
     expect(log.mock.calls).toEqual([['Directions request failed due to ZERO_RESULTS']]);
-    expect(page.time).toBeUndefined();
+    expect(page.time()).toBeUndefined();
     page.ionViewWillLeave();
   });
 

@@ -53,12 +53,12 @@ export class LocalMapPage extends TrackingMapPage<LocalMapRecord> {
 
   /** One position request for the ride's driver (the poll's own step). */
   getDriverLocation(): void {
-    const driver = this.data?.driverDetails;
+    const driver = this.data()?.driverDetails;
     if (driver) this.tracker.poll(driver, () => this.cabMarker);
   }
 
   callDriver(): void {
-    const driver = this.data?.driverDetails;
+    const driver = this.data()?.driverDetails;
     if (driver) this.dataService.callDriver(String(driver.mobile_no));
   }
 

@@ -38,7 +38,7 @@ describe('OutstationCancelRidePage', () => {
     expect(el.querySelector('ion-title')!.textContent).toBe('Cancel Ride');
     expect(el.querySelector('ion-select b')!.textContent).toBe(' Select Reason');
     expect(el.textContent).toContain('Confirm Cancel !');
-    expect(page.reason).toBe('Customer is Late');
+    expect(page.reason()).toBe('Customer is Late');
     expect(
       [...el.querySelectorAll('ion-select-option')].map((o) => [
         (o as HTMLElement & { value?: string }).value,
@@ -51,7 +51,7 @@ describe('OutstationCancelRidePage', () => {
       ['other', 'Other'],
     ]);
     expect(el.querySelector('.other-reason')).toBeNull();
-    page.reason = 'other';
+    page.reason.set('other');
     fixture.detectChanges();
     expect(el.querySelector('app-cancel-other-reason-view b')!.textContent).toBe('Other Reason ');
   });
@@ -64,8 +64,8 @@ describe('OutstationCancelRidePage', () => {
     ['"Other" typed, then "Driver is Late"', 'Driver is Late', 'Plans changed', 'Driver is Late'],
   ])('%s sends the reason %j', (_what, reason, otherReason, sent) => {
     const { page } = open();
-    if (reason !== undefined) page.reason = reason;
-    page.otherReason = otherReason;
+    if (reason !== undefined) page.reason.set(reason);
+    page.otherReason.set(otherReason);
     page.cancel();
     const { req, params } = query();
     expect(params).toEqual({ cancelledBy: 'customer', reason: sent, rideID: '52' });

@@ -1,4 +1,4 @@
-import { Component } from '@angular/core';
+import { Component, signal } from '@angular/core';
 import type { CancellationRecord } from '../../backend/event-backend';
 import type { RideID } from '../../core/ids';
 import type { ApiResponseRecord } from '../../core/records';
@@ -17,7 +17,7 @@ type TripKey = { rideID: RideID | undefined };
 export class OutstationCancelRidePage extends CancelRidePageBase<TripKey> {
   readonly rideID = this.nav.params('OutstationCancelRidePage').get('rideID');
   /** None of the offered reasons: sent when the passenger confirms without choosing. */
-  override reason = 'Customer is Late';
+  override readonly reason = signal('Customer is Late');
   protected override readonly showsLoader = false;
   protected override readonly cancelledTitle = 'Ride Cancelled';
   protected override readonly connectionErrorTitle = 'Connection Error ';

@@ -126,7 +126,7 @@ describe('OutstationMapPage', () => {
     vi.advanceTimersByTime(1000);
     const cab = app.maps.markers[1];
     expect(cab.position.lat()).toBeCloseTo(20.94, 6);
-    expect([page.data?.driverLat, page.data?.driverLng]).toEqual(['20.9400', 77.7611]);
+    expect([page.data()?.driverLat, page.data()?.driverLng]).toEqual(['20.9400', 77.7611]);
     // The same position again moves nothing.
     vi.advanceTimersByTime(9000);
     const [second] = polls();

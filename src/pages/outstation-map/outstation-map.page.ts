@@ -89,7 +89,7 @@ export class OutstationMapPage extends TrackingMapBase<OutstationMapRecord> {
   }
 
   get panel(): DriverPanel | undefined {
-    const data = this.data;
+    const data = this.data();
     if (!data) return undefined;
     return {
       name: `${shown(data.driverFirstName)} ${shown(data.driverLastname)}`,
@@ -100,12 +100,14 @@ export class OutstationMapPage extends TrackingMapBase<OutstationMapRecord> {
 
   /** One position request for the trip's driver (the poll's own step). */
   getDriverLocation(): void {
-    if (this.data) this.tracker.poll(this.trackedDriver(this.data), () => this.cabMarker);
+    const data = this.data();
+    if (data) this.tracker.poll(this.trackedDriver(data), () => this.cabMarker);
   }
 
   /** Dials the driver, never the operator. */
   callCustomer(): void {
-    if (this.data) this.dataService.callNow(shown(this.data.driverMobileNumber));
+    const data = this.data();
+    if (data) this.dataService.callNow(shown(data.driverMobileNumber));
   }
 
   callDriver(): void {

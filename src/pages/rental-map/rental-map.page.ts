@@ -42,7 +42,7 @@ export class RentalMapPage extends TrackingMapPage<RentalMapRecord> {
   }
 
   callDriver(): void {
-    const driver = this.data?.driverDetails;
+    const driver = this.data()?.driverDetails;
     if (driver) this.dataService.callNow(driver.mobile_no);
   }
 
