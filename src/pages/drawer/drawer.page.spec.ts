@@ -106,7 +106,7 @@ describe('DrawerPage', () => {
   it('starts its outlet on the home map with "Book A Ride" highlighted and the menu entries in order', async () => {
     await open();
     expect(drawerRoots()).toEqual(['HomePage']);
-    expect(drawer.selectedPage).toBe('HomePage');
+    expect(drawer.selectedPage()).toBe('HomePage');
     expect(highlighted()).toEqual(['Book A Ride']);
     const texts = [...fixture.nativeElement.querySelectorAll('ion-item.entry ion-label')].map(
       (e: Element) => e.textContent,
@@ -180,7 +180,7 @@ describe('DrawerPage', () => {
     drawer.contact();
     fixture.detectChanges();
     expect(drawerRoots()).toEqual(['HomePage', 'EditProfilePage', 'PrivacyPage', 'ContactPage']);
-    expect(drawer.selectedPage).toBe('ContactPage');
+    expect(drawer.selectedPage()).toBe('ContactPage');
     expect(highlighted()).toEqual([]);
   });
 
@@ -191,7 +191,7 @@ describe('DrawerPage', () => {
     entry('Ride History').click();
     expect(drawerRoots()).toEqual(['HomePage', 'MyRidesPage']);
     expect(menu.closed).toEqual(['menu', 'menu', 'menu']);
-    expect(drawer.selectedPage).toBe('MyRidesPage');
+    expect(drawer.selectedPage()).toBe('MyRidesPage');
   });
 
   it('a page that cannot open leaves the outlet and its root as they were', async () => {
@@ -230,7 +230,7 @@ describe('DrawerPage', () => {
       },
     ]);
     expect(menu.closed).toEqual([]);
-    expect(drawer.selectedPage).toBe('HomePage');
+    expect(drawer.selectedPage()).toBe('HomePage');
     await flushPromises();
     expect(app.dialog.shown).toEqual([]);
   });
@@ -312,7 +312,7 @@ describe('DrawerPage', () => {
       app.push.deliver({ wasTapped: true, type });
       expect(drawerRoots()).toEqual(['HomePage', page]);
       expect(menu.closed).toEqual(['menu']);
-      expect(drawer.selectedPage).toBe(page);
+      expect(drawer.selectedPage()).toBe(page);
     });
 
     it('a tapped message with nobody signed in or of another type opens nothing, and is kept', async () => {
