@@ -138,6 +138,17 @@ describe('DrawerPage', () => {
     expect(fixture.nativeElement.querySelector('.version').textContent).toBe('App Version : 1.0.0');
   });
 
+  it('shows the profile saved meanwhile when the menu opens', async () => {
+    await open();
+    app.data.profile = { ...profile, first_name: 'Meera', gender: 'male' };
+    fixture.nativeElement.querySelector('ion-menu').dispatchEvent(new CustomEvent('ionWillOpen'));
+    fixture.detectChanges();
+    expect(fixture.nativeElement.querySelector('.profile-name').textContent).toBe('Meera Kale');
+    expect(fixture.nativeElement.querySelector('.avatar').getAttribute('src')).toBe(
+      'assets/imgs/002-man.png',
+    );
+  });
+
   it.each([
     [{ gender: 'male', last_name: 'Kale' }, 'assets/imgs/002-man.png', 'Asha Kale'],
     [{ gender: null, last_name: undefined }, 'assets/imgs/002-man.png', 'Asha '],
