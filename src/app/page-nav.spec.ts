@@ -27,6 +27,12 @@ describe('PageNav', () => {
   let nav: PageNav;
   let dialog: FakeDialog;
 
+  // A page's code loads on its first opening; loading it here keeps a slow first load (a busy
+  // machine running many specs at once) out of each test's own time.
+  beforeAll(async () => {
+    await pageLoaders.OutstationCancelRidePage.load?.();
+  }, 30000);
+
   beforeEach(() => {
     dialog = new FakeDialog();
     TestBed.configureTestingModule({

@@ -40,5 +40,6 @@ describe('page registry', () => {
       const page = await entry.load();
       expect(page.name.replace(/^_+/, '')).toBe(name);
     }
-  });
+    // Every page's code is loaded here for the first time, which takes a while on a busy machine.
+  }, 30000);
 });

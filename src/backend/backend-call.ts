@@ -60,12 +60,23 @@ export function callNative<T>(
   options: CallOptions<T>,
   request: Promise<NativeResponse>,
 ): Promise<T> {
-  let timer: ReturnType<typeof setTimeout> | undefined;
-  const limit = new Promise<never>((_, reject) => {
-    timer = setTimeout(() => reject(new NativeTimeoutError()), requestTimeoutMs);
+  // One promise settled by whichever comes first, the answer or the time limit, so that the
+  // answer reaches the caller in as few steps as a web-view answer does.
+  const answered = new Promise<NativeResponse>((resolve, reject) => {
+    const timer = setTimeout(() => reject(new NativeTimeoutError()), requestTimeoutMs);
+    request.then(
+      (response) => {
+        clearTimeout(timer);
+        resolve(response);
+      },
+      (error: unknown) => {
+        clearTimeout(timer);
+        reject(error);
+      },
+    );
   });
-  const parsed = Promise.race([request, limit])
-    .finally(() => clearTimeout(timer))
-    .then((response) => JSON.parse(response.data) as T);
-  return report(options, parsed);
+  return report(
+    options,
+    answered.then((response) => JSON.parse(response.data) as T),
+  );
 }

@@ -1,4 +1,4 @@
-import { Component, inject } from '@angular/core';
+import { Component, inject, signal } from '@angular/core';
 import { FormsModule } from '@angular/forms';
 import { BackButton } from '../../shared/back-button';
 import { IonButton } from '@ionic/angular/ion-button';
@@ -49,7 +49,7 @@ export class ChangePhoneNumberPage {
 
   newPhone?: number | string | null;
   otp?: number | string | null;
-  otpSent = false;
+  readonly otpSent = signal(false);
   generatedOTP = generateOtp();
   /** The number the code was last texted to. */
   sentTo?: string;
@@ -62,7 +62,7 @@ export class ChangePhoneNumberPage {
 
   sendOtp(): void {
     this.dataService.showMessage('OTP Send !', 'success', '', 1000);
-    this.otpSent = true;
+    this.otpSent.set(true);
     const phone = fieldText(this.newPhone);
     // A code belongs to the number it was texted to: another number gets a code of its own.
     if (this.sentTo !== undefined && phone !== this.sentTo) this.generatedOTP = generateOtp();

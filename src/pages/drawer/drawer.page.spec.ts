@@ -106,7 +106,7 @@ describe('DrawerPage', () => {
   it('starts its outlet on the home map with "Book A Ride" highlighted and the menu entries in order', async () => {
     await open();
     expect(drawerRoots()).toEqual(['HomePage']);
-    expect(drawer.selectedPage).toBe('HomePage');
+    expect(drawer.selectedPage()).toBe('HomePage');
     expect(highlighted()).toEqual(['Book A Ride']);
     const texts = [...fixture.nativeElement.querySelectorAll('ion-item.entry ion-label')].map(
       (e: Element) => e.textContent,
@@ -136,6 +136,17 @@ describe('DrawerPage', () => {
     expect(header.querySelector('.profile-phone').textContent).toBe('9876500000');
     expect(header.querySelector('img').getAttribute('src')).toBe('assets/imgs/001-woman.png');
     expect(fixture.nativeElement.querySelector('.version').textContent).toBe('App Version : 1.0.0');
+  });
+
+  it('shows the profile saved meanwhile when the menu opens', async () => {
+    await open();
+    app.data.profile = { ...profile, first_name: 'Meera', gender: 'male' };
+    fixture.nativeElement.querySelector('ion-menu').dispatchEvent(new CustomEvent('ionWillOpen'));
+    fixture.detectChanges();
+    expect(fixture.nativeElement.querySelector('.profile-name').textContent).toBe('Meera Kale');
+    expect(fixture.nativeElement.querySelector('.avatar').getAttribute('src')).toBe(
+      'assets/imgs/002-man.png',
+    );
   });
 
   it.each([
@@ -180,7 +191,7 @@ describe('DrawerPage', () => {
     drawer.contact();
     fixture.detectChanges();
     expect(drawerRoots()).toEqual(['HomePage', 'EditProfilePage', 'PrivacyPage', 'ContactPage']);
-    expect(drawer.selectedPage).toBe('ContactPage');
+    expect(drawer.selectedPage()).toBe('ContactPage');
     expect(highlighted()).toEqual([]);
   });
 
@@ -191,7 +202,7 @@ describe('DrawerPage', () => {
     entry('Ride History').click();
     expect(drawerRoots()).toEqual(['HomePage', 'MyRidesPage']);
     expect(menu.closed).toEqual(['menu', 'menu', 'menu']);
-    expect(drawer.selectedPage).toBe('MyRidesPage');
+    expect(drawer.selectedPage()).toBe('MyRidesPage');
   });
 
   it('a page that cannot open leaves the outlet and its root as they were', async () => {
@@ -230,7 +241,7 @@ describe('DrawerPage', () => {
       },
     ]);
     expect(menu.closed).toEqual([]);
-    expect(drawer.selectedPage).toBe('HomePage');
+    expect(drawer.selectedPage()).toBe('HomePage');
     await flushPromises();
     expect(app.dialog.shown).toEqual([]);
   });
@@ -312,7 +323,7 @@ describe('DrawerPage', () => {
       app.push.deliver({ wasTapped: true, type });
       expect(drawerRoots()).toEqual(['HomePage', page]);
       expect(menu.closed).toEqual(['menu']);
-      expect(drawer.selectedPage).toBe(page);
+      expect(drawer.selectedPage()).toBe(page);
     });
 
     it('a tapped message with nobody signed in or of another type opens nothing, and is kept', async () => {

@@ -5,6 +5,7 @@ import {
   OnInit,
   Type,
   inject,
+  signal,
   viewChild,
 } from '@angular/core';
 import { ActionSheetController } from '@ionic/angular/action-sheet-controller';
@@ -174,8 +175,8 @@ export class DrawerPage implements OnInit, AfterViewInit, OnDestroy {
   private shellNav?: PageNav;
 
   readonly entries = entries;
-  selectedPage = 'HomePage';
-  appVersionNumber = '0.0.0';
+  readonly selectedPage = signal('HomePage');
+  readonly appVersionNumber = signal('0.0.0');
   backupSelectedPage?: string;
 
   /** Unset until the first change: the home map. */
@@ -244,6 +245,14 @@ export class DrawerPage implements OnInit, AfterViewInit, OnDestroy {
     if (this.shellNav) this.bookingWait.shellGone(this.shellNav);
   }
 
+  /**
+   * The profile is shared state that the pages of the menu's outlet change (a saved profile):
+   * handling the menu's opening has the header drawn again with what is held now.
+   */
+  menuOpening(): void {
+    // Nothing to do beyond the redraw every handled event brings.
+  }
+
   get menuId(): string {
     return sideMenuId;
   }
@@ -260,7 +269,7 @@ export class DrawerPage implements OnInit, AfterViewInit, OnDestroy {
   }
 
   isHighlighted(entry: MenuEntry): boolean {
-    return entry.highlight !== undefined && entry.highlight === this.selectedPage;
+    return entry.highlight !== undefined && entry.highlight === this.selectedPage();
   }
 
   // Page switches
@@ -294,8 +303,8 @@ export class DrawerPage implements OnInit, AfterViewInit, OnDestroy {
   }
 
   async report(): Promise<void> {
-    this.backupSelectedPage = this.selectedPage;
-    this.selectedPage = 'ReportPage';
+    this.backupSelectedPage = this.selectedPage();
+    this.selectedPage.set('ReportPage');
     const sheet = await this.actionSheets.create({
       header: 'Report Via',
       cssClass: 'page-drawer',
@@ -309,7 +318,7 @@ export class DrawerPage implements OnInit, AfterViewInit, OnDestroy {
       ],
     });
     void sheet.onWillDismiss().then(() => {
-      this.selectedPage = this.backupSelectedPage ?? this.selectedPage;
+      this.selectedPage.set(this.backupSelectedPage ?? this.selectedPage());
       this.closeMenu();
     });
     await sheet.present();
@@ -338,13 +347,13 @@ export class DrawerPage implements OnInit, AfterViewInit, OnDestroy {
     change.first?.(this.dataService);
     this.rootPage = change.root;
     this.closeMenu();
-    this.selectedPage = change.selected;
+    this.selectedPage.set(change.selected);
   }
 
   private readVersion(): void {
     if (this.dataService.environment === 'development') return;
     this.appPlatform.versionNumber().then(
-      (version) => (this.appVersionNumber = version),
+      (version) => this.appVersionNumber.set(version),
       () => undefined,
     );
   }

@@ -76,8 +76,8 @@ describe('EditProfilePage', () => {
         'passport=Passport',
       ],
     ]);
-    expect(page.tempProfile).toEqual(profile);
-    expect(page.tempProfile).not.toBe(app.data.profile);
+    expect(page.tempProfile()).toEqual(profile);
+    expect(page.tempProfile()).not.toBe(app.data.profile);
   });
 
   it('"EDIT" enables every field but the phone and offers the three buttons', async () => {
@@ -99,22 +99,22 @@ describe('EditProfilePage', () => {
 
   it('"Cancel editing" drops the edits and takes the profile again', () => {
     page.edit();
-    Object.assign(page.tempProfile, { first_name: 'X', email_id: '', dob: '2000-01-01' });
+    Object.assign(page.tempProfile(), { first_name: 'X', email_id: '', dob: '2000-01-01' });
     page.cancel();
-    expect(page.editProfile).toBe(false);
-    expect(page.tempProfile).toEqual(profile);
+    expect(page.editProfile()).toBe(false);
+    expect(page.tempProfile()).toEqual(profile);
     expect(app.data.profile).toEqual(profile);
   });
 
   it('an absent profile gives empty fields', () => {
     app.data.profile = undefined;
     open();
-    expect(page.tempProfile).toEqual({});
+    expect(page.tempProfile()).toEqual({});
   });
 
   it('"Save Profile" sends every field of the edited copy in the native query, no overlay', () => {
     page.edit();
-    page.tempProfile.first_name = 'Rahul K';
+    page.tempProfile().first_name = 'Rahul K';
     page.save();
     const req = app.nativeHttp.last;
     expect([req.method, req.url, req.headers]).toEqual([
@@ -123,13 +123,13 @@ describe('EditProfilePage', () => {
       {},
     ]);
     expect(req.data).toEqual({ ...profile, first_name: 'Rahul K' });
-    expect(req.data).not.toBe(page.tempProfile);
+    expect(req.data).not.toBe(page.tempProfile());
     expect(app.loading.overlays).toEqual([]);
   });
 
   it('emptied fields still go, empty', () => {
     page.edit();
-    Object.assign(page.tempProfile, { first_name: '', email_id: '', dob: '', id_proof: '' });
+    Object.assign(page.tempProfile(), { first_name: '', email_id: '', dob: '', id_proof: '' });
     page.save();
     expect(app.nativeHttp.last.data).toMatchObject({
       first_name: '',
@@ -141,28 +141,28 @@ describe('EditProfilePage', () => {
 
   it('saved: the server profile is held and stored, and the page shows it read-only', async () => {
     page.edit();
-    page.tempProfile.first_name = 'Rahul K';
+    page.tempProfile().first_name = 'Rahul K';
     page.save();
     const saved = { ...profile, first_name: 'Rahul K', updated_at: '2027-01-01 00:00:00' };
     answer(JSON.stringify({ status: true, profile: saved }));
     await flushPromises();
     expect(app.data.profile).toEqual(saved);
     expect(JSON.parse(app.storage.getItem('profile')!)).toEqual(saved);
-    expect(page.editProfile).toBe(false);
-    expect(page.tempProfile).toEqual(saved);
+    expect(page.editProfile()).toBe(false);
+    expect(page.tempProfile()).toEqual(saved);
     expect(app.dialog.shown).toEqual([]);
     expect(app.dialog.alerts).toEqual([]);
   });
 
   it('refused: alert "Error editing the profile !", edits dropped', async () => {
     page.edit();
-    page.tempProfile.first_name = 'Rahul K';
+    page.tempProfile().first_name = 'Rahul K';
     page.save();
     answer('{"status":false}');
     await flushPromises();
     expect(app.dialog.alerts).toEqual(['Error editing the profile !']);
-    expect(page.editProfile).toBe(false);
-    expect(page.tempProfile).toEqual(profile);
+    expect(page.editProfile()).toBe(false);
+    expect(page.tempProfile()).toEqual(profile);
     expect(app.storage.getItem('profile')).toBeNull();
   });
 
@@ -171,12 +171,12 @@ describe('EditProfilePage', () => {
     ['an answer that is not JSON', () => answer('<html>')],
   ])('%s: nothing shown, still editing with the edits', async (_what, fail) => {
     page.edit();
-    page.tempProfile.first_name = 'Rahul K';
+    page.tempProfile().first_name = 'Rahul K';
     page.save();
     fail();
     await flushPromises();
-    expect(page.editProfile).toBe(true);
-    expect(page.tempProfile.first_name).toBe('Rahul K');
+    expect(page.editProfile()).toBe(true);
+    expect(page.tempProfile().first_name).toBe('Rahul K');
     expect(app.data.profile).toEqual(profile);
     expect([app.dialog.shown, app.dialog.alerts]).toEqual([[], []]);
   });

@@ -1,4 +1,4 @@
-import { Component, inject } from '@angular/core';
+import { Component, inject, signal } from '@angular/core';
 import { FormsModule } from '@angular/forms';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
@@ -45,8 +45,9 @@ export class EditProfilePage {
   private readonly web = inject(WebBackend);
   private readonly dialog = inject(MessageDialog);
 
-  editProfile = false;
-  tempProfile: Partial<ProfileRecord> = this.copyOfProfile();
+  readonly editProfile = signal(false);
+  /** The fields being edited, a copy of the held profile (the inputs write into it). */
+  readonly tempProfile = signal<Partial<ProfileRecord>>(this.copyOfProfile());
   /** An update is on its way: further taps of "Save Profile" send nothing until it has ended. */
   saving = false;
 
@@ -55,19 +56,19 @@ export class EditProfilePage {
   }
 
   edit(): void {
-    this.editProfile = true;
+    this.editProfile.set(true);
   }
 
   cancel(): void {
-    this.editProfile = false;
-    this.tempProfile = this.copyOfProfile();
+    this.editProfile.set(false);
+    this.tempProfile.set(this.copyOfProfile());
   }
 
   save(): void {
     if (this.saving) return;
     this.saving = true;
     this.web
-      .updateProfile({ ...this.tempProfile })
+      .updateProfile({ ...this.tempProfile() })
       .then((answer) => {
         if (accepted(answer)) {
           this.dataService.profile = answer['profile'] as ProfileRecord;

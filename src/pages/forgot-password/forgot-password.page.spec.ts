@@ -47,7 +47,7 @@ describe('ForgotPasswordPage', () => {
   it('an empty phone still sends: "OTP Send !", the code field, and the code to ""', () => {
     page.sendOtp();
     expect(dialogs()).toEqual([sent]);
-    expect(page.otpSent).toBe(true);
+    expect(page.otpSent()).toBe(true);
     expect(app.data.forgot).toEqual({ phone: '', password: '', otp: '4821' });
     expect(texts()).toEqual([{ phone: '', otp: '4821' }]);
     expect(
@@ -110,7 +110,7 @@ describe('ForgotPasswordPage', () => {
       expect(dialogs()[1]).toEqual({ title: 'Wrong OTP !', icon: 'error', text: '', timer: 1000 });
       expect(app.nav.calls).toEqual([]);
       expect(page.otp).toBe(code);
-      expect(page.otpSent).toBe(true);
+      expect(page.otpSent()).toBe(true);
     },
   );
 });

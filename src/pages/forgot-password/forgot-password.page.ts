@@ -1,4 +1,4 @@
-import { Component, inject } from '@angular/core';
+import { Component, inject, signal } from '@angular/core';
 import { FormsModule } from '@angular/forms';
 import { BackButton } from '../../shared/back-button';
 import { IonButton } from '@ionic/angular/ion-button';
@@ -43,7 +43,7 @@ export class ForgotPasswordPage {
 
   phone?: number | string | null;
   otp?: number | string | null;
-  otpSent = false;
+  readonly otpSent = signal(false);
   generatedOTP = generateOtp();
 
   constructor() {
@@ -55,8 +55,8 @@ export class ForgotPasswordPage {
     const phone = fieldText(this.phone);
     const forgot = this.dataService.forgot;
     // A code belongs to the number it was texted to: another number gets a code of its own.
-    if (this.otpSent && phone !== forgot.phone) this.generatedOTP = generateOtp();
-    this.otpSent = true;
+    if (this.otpSent() && phone !== forgot.phone) this.generatedOTP = generateOtp();
+    this.otpSent.set(true);
     forgot.otp = this.generatedOTP;
     forgot.phone = phone;
     this.dataService.sendMessage(phone, this.generatedOTP);

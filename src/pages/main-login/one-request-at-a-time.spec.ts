@@ -113,7 +113,7 @@ const controls: Record<string, Control> = {
     page: ChangePhoneNumberPage,
     fill: (app, page: ChangePhoneNumberPage) => {
       app.data.profile = { ...profile };
-      if (page.otpSent) return;
+      if (page.otpSent()) return;
       page.newPhone = 9000000009;
       page.sendOtp();
       page.otp = page.generatedOTP;

@@ -53,6 +53,7 @@ describe('VerifyPage', () => {
     ]);
     expect(button()).toBe('Verify & Login');
     app.data.authentication.fromLoginPage = false;
+    fixture.componentRef.changeDetectorRef.markForCheck();
     expect(button()).toBe('Verify & Register');
   });
 

@@ -30,6 +30,11 @@ const sheetsMade = (picker: SheetPicker, count: number) =>
 
 describe('IonicDateTimePicker', () => {
   let picker: SheetPicker;
+  // The sheet's code loads on first use; loading it here keeps a slow first load (a busy
+  // machine running many specs at once) out of the waits below.
+  beforeAll(async () => {
+    await import('./picker-sheet');
+  }, 30000);
   beforeEach(() => {
     picker = TestBed.runInInjectionContext(() => new SheetPicker());
   });
