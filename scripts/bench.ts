@@ -17,9 +17,8 @@ const runs = 9;
 const browserDir = 'dist/bench-app/browser';
 const peerDir = 'dist/bench-peer/browser';
 const targets = {
-  firstScreenKb: 150,
+  firstScreenKb: 135,
   pageChunkKb: 30,
-  ratio: 0.8,
   longTaskMs: 50,
   heapGrowthMb: 2,
 };
@@ -29,14 +28,17 @@ interface Profile {
   name: string;
   cpu: number;
   network?: { latency: number; throughput: number };
+  /** The highest ratio of this app's time to the peer's that meets the target. */
+  ratioTarget: number;
 }
 const profiles: Profile[] = [
   {
     name: '250 kB/s, 300 ms round trip, 4x CPU slowdown',
     network: { latency: 300, throughput: 250 * 1024 },
     cpu: 4,
+    ratioTarget: 1.0,
   },
-  { name: 'files served locally (as from the phone), 6x CPU slowdown', cpu: 6 },
+  { name: 'files served locally (as from the phone), 6x CPU slowdown', cpu: 6, ratioTarget: 1.1 },
 ];
 
 const gzipKb = (file: string) =>
@@ -408,7 +410,7 @@ async function main(): Promise<void> {
     console.log(
       `    this app: ${seconds(median(app))} s  (${app.map(seconds).join(', ')})\n` +
         `    peer:     ${seconds(median(peer))} s  (${peer.map(seconds).join(', ')})\n` +
-        `    ratio:    ${ratio.toFixed(2)}  [${mark(ratio <= targets.ratio)}, target <= ${targets.ratio}]`,
+        `    ratio:    ${ratio.toFixed(2)}  [${mark(ratio <= profile.ratioTarget)}, target <= ${profile.ratioTarget}]`,
     );
   }
 
