@@ -45,6 +45,9 @@ const inside = (file, folder) => {
  * Which folder may import which:
  * - `src/core` (settings, records, pure helpers) imports nothing of the app but itself;
  * - `src/platform` imports only `src/core` and itself;
+ * - `src/navigation` (the outlets' controllers and the page names) builds on those two only;
+ * - only the app's own start (`src/app`, `src/main.ts`) and the test beds import `src/app`, where the
+ *   registry loads every page: pages depend on the page names, not on the registry;
  * - nothing in `src/` imports the stand-in (`server/`);
  * - only the back-end clients (`src/backend`) reach the web-view and the native HTTP clients
  *   (the providers, the platform's own folder and the test beds set them up).
@@ -63,6 +66,7 @@ const importBoundaries = {
       [
         'core',
         'platform',
+        'navigation',
         'services',
         'backend',
         'pages',
@@ -96,11 +100,22 @@ const importBoundaries = {
           report(node, spec, 'the stand-in is not part of the app');
         if (inside(target, 'platform/native-http') && !maySendRequests)
           report(node, spec, 'requests are made by the clients in src/backend');
+        // A spec may reach what it tests with; the layers hold for the app's own code.
+        if (file.endsWith('.spec.ts')) return;
         const to = folderOf(target);
         if (from === 'core' && to !== 'core')
           report(node, spec, 'src/core imports nothing of the app');
         if (from === 'platform' && to !== 'core' && to !== 'platform')
           report(node, spec, 'src/platform builds on src/core only');
+        if (from === 'navigation' && !['core', 'platform', 'navigation'].includes(to ?? ''))
+          report(node, spec, 'src/navigation builds on src/core and src/platform only');
+        const appStart =
+          from === 'app' ||
+          from === 'testing' ||
+          file === path.join(src, 'main.ts') ||
+          file.endsWith('.spec.ts');
+        if (to === 'app' && !appStart)
+          report(node, spec, 'only the app start imports src/app (pages use src/navigation)');
       },
     };
   },

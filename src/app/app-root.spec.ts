@@ -3,7 +3,7 @@ import { deferred } from '../platform/fakes';
 import { environmentConstants } from '../core/environment';
 import { flushPromises, setUpApp } from '../testing/test-bed';
 import { AppRoot } from './app-root';
-import type { PageNav } from './page-nav';
+import type { PageNav } from '../navigation/page-nav';
 
 const storedProfile = { id: 7, first_name: 'Asha', mobile_no: '9876500000' };
 

@@ -14,9 +14,9 @@ import { DataService, describeError } from '../services/data.service';
 import type { ProfileRecord } from '../core/records';
 import { accepted } from '../core/requests';
 import { settings } from '../core/settings';
-import { NavOutlet } from './nav-outlet';
-import { PageName, pageBySegment } from './page-names';
-import { PageNav, RootNav } from './page-nav';
+import { NavOutlet } from '../navigation/nav-outlet';
+import { PageName, pageBySegment } from '../navigation/page-names';
+import { PageNav, RootNav } from '../navigation/page-nav';
 
 /** The network-lost screen's picture (its template names the same file). */
 export const networkLostPicture = 'assets/imgs/lost.png';

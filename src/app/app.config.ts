@@ -4,7 +4,7 @@ import {
   provideBrowserGlobalErrorListeners,
   provideZonelessChangeDetection,
 } from '@angular/core';
-import { PAGE_LOADERS } from './page-nav';
+import { PAGE_LOADERS } from '../navigation/page-nav';
 import { pageLoaders } from './pages';
 import { provideScreenFramework } from './screen-framework';
 import { browserPlatformProviders } from './platform-providers';

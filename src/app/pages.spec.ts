@@ -1,4 +1,4 @@
-import { pageBySegment } from './page-names';
+import { pageBySegment } from '../navigation/page-names';
 import { pageRegistry } from './pages';
 
 /** The segment rule: the name without "Page", its words in lower case joined by "-". */

@@ -1,7 +1,7 @@
 import type { Type } from '@angular/core';
 import { NewLoginPage } from '../pages/new-login/new-login.page';
-import { type PageName, pageSegments } from './page-names';
-import type { PageLoaders } from './page-nav';
+import { type PageName, pageSegments } from '../navigation/page-names';
+import type { PageLoaders } from '../navigation/page-nav';
 
 export interface PageEntry {
   /** Address segment: the name without "Page", its words in lower case joined by "-". */

@@ -1,7 +1,7 @@
 import { TestBed } from '@angular/core/testing';
 import { setUpApp } from '../testing/test-bed';
 import { AppRoot } from './app-root';
-import { PageNav, RootNav } from './page-nav';
+import { PageNav, RootNav } from '../navigation/page-nav';
 
 describe('RootNav', () => {
   it('has no controller before the root component attaches its outlet', () => {

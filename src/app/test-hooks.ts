@@ -4,8 +4,8 @@ import { Dialer } from '../platform/dialer/dialer';
 import { PushMessaging } from '../platform/push/push';
 import { DataService } from '../services/data.service';
 import { settings } from '../core/settings';
-import type { PageNav } from './page-nav';
-import type { PageName } from './page-names';
+import type { PageNav } from '../navigation/page-nav';
+import type { PageName } from '../navigation/page-names';
 
 /** Development and browser-journey builds expose the shared state and the driven facilities. */
 export function installTestHooks(app: ApplicationRef): void {

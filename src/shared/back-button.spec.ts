@@ -1,7 +1,7 @@
 import { TestBed } from '@angular/core/testing';
 import { NavParams } from '@ionic/angular/nav-params';
 import { setUpApp } from '../testing/test-bed';
-import { pushedPage } from '../app/page-nav';
+import { pushedPage } from '../navigation/page-nav';
 import { BackButton } from './back-button';
 
 describe('BackButton', () => {

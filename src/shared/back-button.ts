@@ -1,6 +1,6 @@
 import { Component, inject } from '@angular/core';
 import { NavParams } from '@ionic/angular/nav-params';
-import { PageNav, pushedPage } from '../app/page-nav';
+import { PageNav, pushedPage } from '../navigation/page-nav';
 import { SvgIcon } from './svg-icon';
 
 /**

@@ -1,8 +1,8 @@
 import { TestBed } from '@angular/core/testing';
 import type { TestRequest } from '@angular/common/http/testing';
 import { EventBackend } from '../backend/event-backend';
-import { FakePageNav } from '../app/page-nav.fake';
-import type { PageNav } from '../app/page-nav';
+import { FakePageNav } from '../navigation/page-nav.fake';
+import type { PageNav } from '../navigation/page-nav';
 import type { DriverID } from '../core/ids';
 import type { CustomerPackageLinkRecord, CustomerTravelRecord } from '../core/records';
 import { flushPromises, setUpApp } from '../testing/test-bed';

@@ -2,7 +2,7 @@
 // no-driver withdrawal: the acceptance listener, the two offer waves and the wait for a driver.
 // The two kinds differ only in what `BookingKind` holds.
 import type { EventBackend, CreatedAnswer } from '../backend/event-backend';
-import type { PageName, PageParamsArgs, PageParamsMap } from '../app/page-names';
+import type { PageName, PageParamsArgs, PageParamsMap } from '../navigation/page-names';
 import type { CplID, CtlID, DclID, DplID, DriverID } from '../core/ids';
 import type { OverlayHandle } from '../platform/loading/loading-overlay';
 import type { RealtimeChannel } from '../platform/realtime/realtime-channel';

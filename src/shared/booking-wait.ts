@@ -3,7 +3,7 @@
 // takes it the passenger lands on its tracking map in the new side menu's outlet.
 import { Injectable, inject } from '@angular/core';
 import { EventBackend } from '../backend/event-backend';
-import type { PageNav } from '../app/page-nav';
+import type { PageNav } from '../navigation/page-nav';
 import { RealtimeChannel } from '../platform/realtime/realtime-channel';
 import { DataService } from '../services/data.service';
 import {

@@ -2,7 +2,7 @@
 // once, and the answer takes the passenger back to the start. Each page names its request, its
 // ride key and how it tells the outcome, and may change the overlay and the messages' titles.
 import { Directive, inject, signal } from '@angular/core';
-import { PageNav } from '../app/page-nav';
+import { PageNav } from '../navigation/page-nav';
 import { EventBackend, type CancellationRecord } from '../backend/event-backend';
 import { DataService } from '../services/data.service';
 import type { ApiResponseRecord } from '../core/records';

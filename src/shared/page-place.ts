@@ -1,7 +1,7 @@
 // Where a booking page stands in its outlet's stack, so that the tracking map of an accepted ride
 // can take the booking page's place (the map is pushed, then the booking page is removed).
-import type { PageNav } from '../app/page-nav';
-import type { PageName, PageParamsArgs } from '../app/page-names';
+import type { PageNav } from '../navigation/page-nav';
+import type { PageName, PageParamsArgs } from '../navigation/page-names';
 import { describeError } from '../services/data.service';
 
 export class PagePlace {

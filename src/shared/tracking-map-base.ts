@@ -30,7 +30,7 @@ import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { addIcons } from 'ionicons';
 import { call } from 'ionicons/icons';
-import { PageNav } from '../app/page-nav';
+import { PageNav } from '../navigation/page-nav';
 import type { MapMarker, MapView, RouteRequest } from '../platform/maps/maps';
 import { Maps } from '../platform/maps/maps';
 import { EventBackend } from '../backend/event-backend';

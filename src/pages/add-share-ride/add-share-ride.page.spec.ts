@@ -1,5 +1,5 @@
 import { TestBed } from '@angular/core/testing';
-import { pushedPage } from '../../app/page-nav';
+import { pushedPage } from '../../navigation/page-nav';
 import { localDateTimeText } from '../../platform/pickers/pickers';
 import { flushPromises, setUpApp } from '../../testing/test-bed';
 import { AddShareRidePage } from './add-share-ride.page';

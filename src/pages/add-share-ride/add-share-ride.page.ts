@@ -27,7 +27,7 @@ import {
   timeOutline,
   trash,
 } from 'ionicons/icons';
-import { PageNav } from '../../app/page-nav';
+import { PageNav } from '../../navigation/page-nav';
 import { EventBackend } from '../../backend/event-backend';
 import { MessageDialog } from '../../platform/dialog/message-dialog';
 import { DateTimePicker, localDateTimeText, pickerOpensOn } from '../../platform/pickers/pickers';

@@ -14,7 +14,7 @@ import { IonThumbnail } from '@ionic/angular/ion-thumbnail';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { EventBackend } from '../../backend/event-backend';
-import { PageNav } from '../../app/page-nav';
+import { PageNav } from '../../navigation/page-nav';
 import { MessageDialog } from '../../platform/dialog/message-dialog';
 import { settings } from '../../core/settings';
 import { DataService } from '../../services/data.service';

@@ -1,7 +1,7 @@
 import { TestRequest } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
-import { FakePageNav } from '../../app/page-nav.fake';
-import { RootNav } from '../../app/page-nav';
+import { FakePageNav } from '../../navigation/page-nav.fake';
+import { RootNav } from '../../navigation/page-nav';
 import type { ProfileRecord } from '../../core/records';
 import { flushPromises, setUpApp } from '../../testing/test-bed';
 import { ChangePhoneNumberPage } from './change-phone-number.page';

@@ -12,7 +12,7 @@ import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { addIcons } from 'ionicons';
 import { call, lockClosed } from 'ionicons/icons';
-import { RootNav } from '../../app/page-nav';
+import { RootNav } from '../../navigation/page-nav';
 import { EventBackend } from '../../backend/event-backend';
 import { DataService } from '../../services/data.service';
 import { fieldText } from '../../core/field-text';

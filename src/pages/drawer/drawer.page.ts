@@ -34,9 +34,9 @@ import {
   shareSocial,
   warning,
 } from 'ionicons/icons';
-import { NavOutlet } from '../../app/nav-outlet';
-import { PageNav } from '../../app/page-nav';
-import type { PlainPageName } from '../../app/page-names';
+import { NavOutlet } from '../../navigation/nav-outlet';
+import { PageNav } from '../../navigation/page-nav';
+import type { PlainPageName } from '../../navigation/page-names';
 import { AppPlatform } from '../../platform/app/app-platform';
 import { RealtimeChannel } from '../../platform/realtime/realtime-channel';
 import { EmailComposer, SocialSharing } from '../../platform/sharing/sharing';

@@ -12,7 +12,7 @@ import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { addIcons } from 'ionicons';
 import { call, lockClosed } from 'ionicons/icons';
-import { PageNav } from '../../app/page-nav';
+import { PageNav } from '../../navigation/page-nav';
 import { WebBackend } from '../../backend/web-backend';
 import { MessageDialog } from '../../platform/dialog/message-dialog';
 import { PushMessaging } from '../../platform/push/push';

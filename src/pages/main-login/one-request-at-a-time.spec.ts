@@ -2,8 +2,8 @@
 // and once the answer or the failure is in, the control sends again.
 import type { Type } from '@angular/core';
 import { ComponentFixture, TestBed } from '@angular/core/testing';
-import { RootNav } from '../../app/page-nav';
-import { FakePageNav } from '../../app/page-nav.fake';
+import { RootNav } from '../../navigation/page-nav';
+import { FakePageNav } from '../../navigation/page-nav.fake';
 import type { ProfileRecord } from '../../core/records';
 import { setUpApp } from '../../testing/test-bed';
 import { ChangePhoneNumberPage } from '../change-phone-number/change-phone-number.page';

@@ -1,7 +1,7 @@
 import { Component, OnInit, inject } from '@angular/core';
 import { EventBackend } from '../../backend/event-backend';
 import { WebBackend } from '../../backend/web-backend';
-import { PageNav } from '../../app/page-nav';
+import { PageNav } from '../../navigation/page-nav';
 import { MessageDialog } from '../../platform/dialog/message-dialog';
 import { DataService } from '../../services/data.service';
 import type { PackageCabTypeRecord } from '../../core/records';

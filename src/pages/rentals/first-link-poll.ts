@@ -1,6 +1,6 @@
 // The older rental flow's poll of the first driver link's state. No control of the rentals screen
 // starts it; the screen keeps it for the flow that reaches it by name.
-import type { PageNav } from '../../app/page-nav';
+import type { PageNav } from '../../navigation/page-nav';
 import type { WebBackend } from '../../backend/web-backend';
 import type { MessageDialog } from '../../platform/dialog/message-dialog';
 import type { LoadingOverlay } from '../../platform/loading/loading-overlay';

@@ -20,7 +20,7 @@ import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { EventBackend } from '../../backend/event-backend';
 import { WebBackend } from '../../backend/web-backend';
-import { PageNav } from '../../app/page-nav';
+import { PageNav } from '../../navigation/page-nav';
 import { MessageDialog } from '../../platform/dialog/message-dialog';
 import { LoadingOverlay } from '../../platform/loading/loading-overlay';
 import type { CplID, PackageID } from '../../core/ids';

@@ -25,7 +25,7 @@ import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { addIcons } from 'ionicons';
 import { call } from 'ionicons/icons';
-import { PageNav } from '../../app/page-nav';
+import { PageNav } from '../../navigation/page-nav';
 import { WebBackend } from '../../backend/web-backend';
 import { MessageDialog } from '../../platform/dialog/message-dialog';
 import type { DirectionsRenderer, MapMarker, MapView } from '../../platform/maps/maps';

@@ -15,7 +15,7 @@ import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { addIcons } from 'ionicons';
 import { call, cash, location, person } from 'ionicons/icons';
-import { PageNav } from '../../app/page-nav';
+import { PageNav } from '../../navigation/page-nav';
 import { EventBackend } from '../../backend/event-backend';
 import { MessageDialog } from '../../platform/dialog/message-dialog';
 import { DataService } from '../../services/data.service';

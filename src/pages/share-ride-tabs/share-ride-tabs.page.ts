@@ -5,9 +5,9 @@ import { IonTabBar } from '@ionic/angular/ion-tab-bar';
 import { IonTabButton } from '@ionic/angular/ion-tab-button';
 import { addIcons } from 'ionicons';
 import { car, search } from 'ionicons/icons';
-import { NavOutlet } from '../../app/nav-outlet';
-import { PageNav } from '../../app/page-nav';
-import type { PageName } from '../../app/page-names';
+import { NavOutlet } from '../../navigation/nav-outlet';
+import { PageNav } from '../../navigation/page-nav';
+import type { PageName } from '../../navigation/page-names';
 
 type Tab = 'tab1' | 'tab2';
 

@@ -13,7 +13,7 @@ import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { addIcons } from 'ionicons';
 import { calendar, locationOutline, navigateOutline, share } from 'ionicons/icons';
-import { PageNav } from '../../app/page-nav';
+import { PageNav } from '../../navigation/page-nav';
 import { EventBackend } from '../../backend/event-backend';
 import { WebBackend } from '../../backend/web-backend';
 import { MessageDialog } from '../../platform/dialog/message-dialog';

@@ -23,7 +23,7 @@ import {
   reorderThreeOutline,
   timeOutline,
 } from 'ionicons/icons';
-import { PageNav } from '../../app/page-nav';
+import { PageNav } from '../../navigation/page-nav';
 import { EventBackend } from '../../backend/event-backend';
 import { MessageDialog } from '../../platform/dialog/message-dialog';
 import { DataService } from '../../services/data.service';

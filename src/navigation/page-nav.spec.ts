@@ -5,7 +5,7 @@ import { MessageDialog } from '../platform/dialog/message-dialog';
 import { FakeDialog } from '../platform/fakes';
 import type { PageName } from './page-names';
 import { NavElement, PAGE_LOADERS, PageNav, PageNotAvailableError } from './page-nav';
-import { PageEntry, pageLoaders, pageRegistry } from './pages';
+import { PageEntry, pageLoaders, pageRegistry } from '../app/pages';
 
 @Component({ template: '' })
 class SomePage {}
