@@ -29,3 +29,39 @@ export function showCouponAnswer(dataService: DataService, answer: CouponCheckRe
     String(answer?.subMessage ?? ''),
   );
 }
+
+/**
+ * A booking page's coupon checks: one at a time (a tap while one is on its way sends nothing),
+ * and only the answer to the latest check still counts once the page has dropped it.
+ */
+export class CouponChecks {
+  private latest = 0;
+  private waiting = false;
+
+  /** Sends a check unless one is on its way; its outcome reaches the page only while it counts. */
+  run(
+    send: () => Promise<CouponCheckRecord>,
+    answered: (answer: CouponCheckRecord) => void,
+    failed: () => void,
+  ): boolean {
+    if (this.waiting) return false;
+    this.waiting = true;
+    const check = ++this.latest;
+    send().then(
+      (answer) => {
+        this.waiting = false;
+        if (check === this.latest) answered(answer);
+      },
+      () => {
+        this.waiting = false;
+        if (check === this.latest) failed();
+      },
+    );
+    return true;
+  }
+
+  /** Any check still on its way no longer counts (the coupon was dropped, or the page went). */
+  forget(): void {
+    this.latest++;
+  }
+}

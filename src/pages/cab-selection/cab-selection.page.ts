@@ -21,7 +21,7 @@ import { DataService } from '../../services/data.service';
 import { sameId } from '../../services/drivers';
 import { fareEstimate } from '../../core/fare';
 import type { CabTypeRecord, CouponCheckRecord, CustomerTravelRecord } from '../../core/records';
-import { couponArithmetic, showCouponAnswer } from '../../shared/coupon-check';
+import { CouponChecks, couponArithmetic, showCouponAnswer } from '../../shared/coupon-check';
 import { BookingRun, cityRideBooking } from '../../shared/booking-run';
 import { BookingWait } from '../../shared/booking-wait';
 import { PagePlace } from '../../shared/page-place';
@@ -72,9 +72,7 @@ export class CabSelectionPage implements OnInit, OnDestroy {
 
   /** The coupon text that the last answered check was about. */
   private readonly checkedCoupon = signal<string | undefined>(undefined);
-  private couponChecks = 0;
-  /** A coupon check is on its way. */
-  private checkingCoupon = false;
+  private readonly couponChecks = new CouponChecks();
   /** The latest press of "BOOK NOW"; earlier ones keep their own id, code and timers. */
   private booking?: BookingRun;
   private readonly bookingRuns: BookingRun[] = [];
@@ -143,40 +141,32 @@ export class CabSelectionPage implements OnInit, OnDestroy {
   }
 
   checkCoupon(): void {
-    // One check at a time: a second tap while one is on its way sends nothing.
-    if (this.checkingCoupon) return;
-    this.couponApplied.set(false);
-    this.discountedAmount.set(0);
-    const check = ++this.couponChecks;
     const coupon = this.coupon();
-    this.checkingCoupon = true;
-    this.events
-      .checkCoupon({
-        cityId: this.dataService.city?.id,
-        rideAmount: this.estimatedCost(),
-        coupon,
-        customerId: this.dataService.profile?.id,
-        type: 'local',
-        carTypeId: this.cabs[0]?.id,
-      })
-      .then(
-        (answer) => {
-          this.checkingCoupon = false;
-          // The answer of a check that a newer one has replaced changes nothing.
-          if (check !== this.couponChecks) return;
-          this.couponData.set(answer);
-          this.checkedCoupon.set(coupon);
-          this.couponApplied.set(answer?.status === true);
-          // A refused coupon never discounts, whatever amount its answer carries.
-          this.discountedAmount.set(this.couponApplied() ? (answer.discountedAmount ?? 0) : 0);
-          showCouponAnswer(this.dataService, answer);
-        },
-        () => {
-          this.checkingCoupon = false;
-          if (check !== this.couponChecks) return;
-          this.dialog.alert('Invalid Coupon');
-        },
-      );
+    const sent = this.couponChecks.run(
+      () =>
+        this.events.checkCoupon({
+          cityId: this.dataService.city?.id,
+          rideAmount: this.estimatedCost(),
+          coupon,
+          customerId: this.dataService.profile?.id,
+          type: 'local',
+          carTypeId: this.cabs[0]?.id,
+        }),
+      (answer) => {
+        this.couponData.set(answer);
+        this.checkedCoupon.set(coupon);
+        this.couponApplied.set(answer?.status === true);
+        // A refused coupon never discounts, whatever amount its answer carries.
+        this.discountedAmount.set(this.couponApplied() ? (answer.discountedAmount ?? 0) : 0);
+        showCouponAnswer(this.dataService, answer);
+      },
+      () => this.dialog.alert('Invalid Coupon'),
+    );
+    // A new check drops the coupon until its answer comes.
+    if (sent) {
+      this.couponApplied.set(false);
+      this.discountedAmount.set(0);
+    }
   }
 
   /** The coupon's arithmetic on the estimate itself, from the last granted answer. */

@@ -36,7 +36,7 @@ import { indiaDate } from '../../core/india-time';
 import type { CabTypeRecord, CouponCheckRecord } from '../../core/records';
 import { accepted } from '../../core/requests';
 import { BackButton } from '../../shared/back-button';
-import { showCouponAnswer } from '../../shared/coupon-check';
+import { CouponChecks, showCouponAnswer } from '../../shared/coupon-check';
 import {
   type OutstationForm,
   type TripType,
@@ -100,10 +100,7 @@ export class OutstationPage implements OnInit, OnDestroy {
 
   /** An enquiry on its way: another tap sends nothing until it is answered. */
   private sending = false;
-  /** A coupon check on its way: another "Apply" sends nothing until it is answered. */
-  private checkingCoupon = false;
-  /** Counts coupon checks: only the answer to the latest one sets or drops the coupon. */
-  private couponChecks = 0;
+  private readonly couponChecks = new CouponChecks();
 
   constructor() {
     addIcons({
@@ -182,34 +179,25 @@ export class OutstationPage implements OnInit, OnDestroy {
   }
 
   checkCoupon(): void {
-    if (this.checkingCoupon) return;
-    this.checkingCoupon = true;
-    const check = ++this.couponChecks;
-    this.events
-      .checkCoupon({
-        cityId: this.dataService.city?.id,
-        rideAmount: '10000',
-        coupon: this.coupon,
-        customerId: this.dataService.profile?.id,
-      })
-      .then(
-        (answer) => {
-          this.checkingCoupon = false;
-          if (check !== this.couponChecks) return;
-          this.couponData.set(answer && typeof answer === 'object' ? answer : noCoupon());
-          showCouponAnswer(this.dataService, answer);
-        },
-        () => {
-          this.checkingCoupon = false;
-          if (check !== this.couponChecks) return;
-          this.dialog.alert('Invalid Coupon');
-        },
-      );
+    this.couponChecks.run(
+      () =>
+        this.events.checkCoupon({
+          cityId: this.dataService.city?.id,
+          rideAmount: '10000',
+          coupon: this.coupon,
+          customerId: this.dataService.profile?.id,
+        }),
+      (answer) => {
+        this.couponData.set(answer && typeof answer === 'object' ? answer : noCoupon());
+        showCouponAnswer(this.dataService, answer);
+      },
+      () => this.dialog.alert('Invalid Coupon'),
+    );
   }
 
   /** A check still on its way when the page goes is stale: its answer shows nothing. */
   ngOnDestroy(): void {
-    this.couponChecks++;
+    this.couponChecks.forget();
   }
 
   // Call and enquiry

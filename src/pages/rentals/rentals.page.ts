@@ -42,7 +42,7 @@ import {
 } from '../../services/rental-booking';
 import { BookingRun, rentalBooking } from '../../shared/booking-run';
 import { BookingWait } from '../../shared/booking-wait';
-import { showCouponAnswer } from '../../shared/coupon-check';
+import { CouponChecks, showCouponAnswer } from '../../shared/coupon-check';
 import { PagePlace } from '../../shared/page-place';
 import { PageTimers } from '../../shared/page-timers';
 import { pollFirstLink } from './first-link-poll';
@@ -109,11 +109,9 @@ export class RentalsPage implements OnInit, OnDestroy {
   statusCheckTimes: number[] = [];
   driverPackageLinkingIDS: number[] = [];
 
-  /** Counts package and cab choices and coupon checks: an answer for an older one changes nothing. */
+  /** Counts package and cab choices: an answer for an older one changes nothing. */
   private packageChoices = 0;
-  private couponChecks = 0;
-  /** A coupon check is on its way. */
-  private checkingCoupon = false;
+  private readonly couponChecks = new CouponChecks();
   /** An enquiry is on its way. */
   private sendingEnquiry = false;
   /** The latest press of "Confirm Booking"; earlier ones keep their own id and timers. */
@@ -230,33 +228,23 @@ export class RentalsPage implements OnInit, OnDestroy {
   }
 
   checkCoupon(): void {
-    // One check at a time: a second tap while one is on its way sends nothing.
-    if (this.checkingCoupon) return;
-    this.discountedAmount.set(0);
-    const check = ++this.couponChecks;
-    this.checkingCoupon = true;
-    this.events
-      .checkCoupon({
-        cityId: this.dataService.city?.id,
-        rideAmount: this.totalCost(),
-        coupon: this.coupon,
-        customerId: this.dataService.profile?.id,
-      })
-      .then(
-        (answer) => {
-          this.checkingCoupon = false;
-          // A check overtaken by a newer one, or by another package or cab, changes nothing.
-          if (check !== this.couponChecks) return;
-          this.couponData.set(answer ?? noCouponAnswer());
-          if (answer?.status === true) this.discountedAmount.set(answer.discountedAmount ?? 0);
-          showCouponAnswer(this.dataService, answer);
-        },
-        () => {
-          this.checkingCoupon = false;
-          if (check !== this.couponChecks) return;
-          this.dialog.alert('Invalid Coupon');
-        },
-      );
+    // A check overtaken by another package or cab changes nothing (see `dropCoupon`).
+    const sent = this.couponChecks.run(
+      () =>
+        this.events.checkCoupon({
+          cityId: this.dataService.city?.id,
+          rideAmount: this.totalCost(),
+          coupon: this.coupon,
+          customerId: this.dataService.profile?.id,
+        }),
+      (answer) => {
+        this.couponData.set(answer ?? noCouponAnswer());
+        if (answer?.status === true) this.discountedAmount.set(answer.discountedAmount ?? 0);
+        showCouponAnswer(this.dataService, answer);
+      },
+      () => this.dialog.alert('Invalid Coupon'),
+    );
+    if (sent) this.discountedAmount.set(0);
   }
 
   // Enquiry and call
@@ -362,7 +350,7 @@ export class RentalsPage implements OnInit, OnDestroy {
 
   /** Forgets the last coupon answer and any check still under way. */
   private dropCoupon(): void {
-    this.couponChecks++;
+    this.couponChecks.forget();
     this.couponData.set(noCouponAnswer());
     this.discountedAmount.set(0);
   }
