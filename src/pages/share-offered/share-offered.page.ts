@@ -68,12 +68,11 @@ export class ShareOfferedPage implements OnInit {
 
   shareRideData = this.nav.params('ShareOfferedPage').get('rideData');
   readonly customers = signal<ShareEnquirerRecord[]>([]);
+  /** The bookings answer is in: the heading shows, and the bookers' ids are known (none when it held no list). */
   readonly canShowH2 = signal(false);
 
   /** An action is asked or on its way: a further tap sends nothing. */
   private acting = false;
-  /** The bookings answer is in, so the bookers' ids are known (none when it held no list). */
-  private readonly answered = signal(false);
 
   constructor() {
     addIcons({ call, cash, location, person });
@@ -90,7 +89,7 @@ export class ShareOfferedPage implements OnInit {
 
   /** Whole-ride actions wait for the bookings, so that the ids they send are the real ones. */
   get rideActionsReady(): boolean {
-    return this.answered();
+    return this.canShowH2();
   }
 
   getCustomers(): void {
@@ -98,10 +97,9 @@ export class ShareOfferedPage implements OnInit {
     if (!ride) return;
     this.events.shareRideBookings(ride.id).then(
       (answer) => {
-        this.canShowH2.set(true);
         const data = answer?.data;
         this.customers.set(Array.isArray(data) ? data : []);
-        this.answered.set(true);
+        this.canShowH2.set(true);
       },
       () => {
         this.dialog.alert('Connection Error');
