@@ -243,7 +243,7 @@ export class BookingRun {
     this.timers.after(this.kind.noDriverTimeoutMs, () => this.noDriverFound());
   }
 
-  /** The connection is lost: a booking under way outlives its page. */
+  /** The connection is lost: the side menu goes, and the acceptance listener with it. */
   keep(): void {
     if (this.underWay && !this.driverAccepted) this.kept = true;
   }
