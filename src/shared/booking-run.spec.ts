@@ -292,13 +292,76 @@ describe.each(kinds)('BookingRun of a $name', (c) => {
     await answer(one(c.paths.withdraw), { status: false });
   });
 
-  it('ends with its page: no further offer, no withdrawal', async () => {
+  describe('when its page goes while it waits for a driver (the side menu stands)', () => {
+    /** A booking from a page in the side menu's outlet, which then takes another root. */
+    async function pageReplaced() {
+      TestBed.inject(BookingWait).shellReady(app.nav as unknown as PageNav);
+      const run = await booked();
+      await answer(one(c.paths.offer));
+      run.pageEnded();
+      return run;
+    }
+
+    it('still offers the others, withdraws at 60 s, closes its overlay and tells the passenger', async () => {
+      const run = await pageReplaced();
+      // The listener that stands is kept, not doubled.
+      expect(listened()).toEqual([[c.event, true]]);
+      vi.advanceTimersByTime(10_000);
+      const second = one(c.paths.offer);
+      expect(second.request.body).toEqual({
+        [c.offerKey]: '300',
+        driverIDs: '[23,9]',
+        otp: expect.stringMatching(/^\d{4}$/),
+      });
+      await answer(second);
+      vi.advanceTimersByTime(49_999);
+      expect(all(c.paths.withdraw)).toEqual([]);
+      expect(app.loading.open.map((o) => o.text)).toEqual([c.overlay]);
+      vi.advanceTimersByTime(1);
+      expect(app.loading.open).toEqual([]);
+      const withdrawal = one(c.paths.withdraw);
+      expect(withdrawal.request.params.get(c.withdrawKey)).toBe('300');
+      await answer(withdrawal, { status: true });
+      expect(shown()).toEqual([[c.withdrawn.title, 'error', c.withdrawn.text, 3000]]);
+      // The page that went is not told, nor moved.
+      expect(seen).toEqual(['created 300']);
+      expect(app.nav.calls).toEqual([]);
+      expect(run.busy).toBe(false);
+    });
+
+    it("a driver's acceptance closes the overlay and opens the map on the outlet; nothing is withdrawn", async () => {
+      await pageReplaced();
+      vi.advanceTimersByTime(4000);
+      app.realtime.emit(c.event, { [c.link]: 950 });
+      await flushPromises();
+      expect(app.loading.open).toEqual([]);
+      expect(shown()).toEqual([['Ride Accepted', 'success', '', 3000]]);
+      expect(app.nav.calls).toEqual([{ op: 'push', page: c.map, params: { [c.link]: 950 } }]);
+      expect(seen).toEqual(['created 300']);
+      vi.advanceTimersByTime(120_000);
+      expect(all(c.paths.offer)).toEqual([]);
+      expect(all(c.paths.withdraw)).toEqual([]);
+    });
+
+    it('an overlay another screen opened after the page went is left to that screen', async () => {
+      await pageReplaced();
+      app.data.startLoader('Elsewhere');
+      app.realtime.emit(c.event, { [c.link]: 950 });
+      await flushPromises();
+      expect(app.loading.open.map((o) => o.text)).toEqual(['Elsewhere']);
+    });
+  });
+
+  it('a booking already over ends with its page', async () => {
     const run = await booked();
     await answer(one(c.paths.offer));
+    vi.advanceTimersByTime(10_000);
+    await answer(one(c.paths.offer));
+    vi.advanceTimersByTime(50_000);
+    await answer(one(c.paths.withdraw), { status: false });
     run.pageEnded();
-    vi.advanceTimersByTime(120_000);
-    expect(all(c.paths.offer)).toEqual([]);
-    expect(all(c.paths.withdraw)).toEqual([]);
+    TestBed.inject(BookingWait).shellReady(new FakePageNav() as unknown as PageNav);
+    expect(listened()).toEqual([[c.event, true]]);
   });
 
   describe('across a lost connection', () => {

@@ -152,9 +152,10 @@ export interface BookingServices {
 }
 
 /**
- * One press of the booking button. Its timers are its own and end with the page, unless the
- * connection was lost while the booking waited for a driver: then the booking outlives the page
- * (which goes with the side menu), held until a driver accepts it or the wait is over.
+ * One press of the booking button. A booking still waiting for a driver outlives its page, however
+ * the page went (a tapped push message that replaced the menu's root, or the side menu going with
+ * a lost connection): it is held until a driver accepts it or the wait is over, and both offers,
+ * the wait, the withdrawal and the closing of its overlay go on as if the page still stood.
  */
 export class BookingRun {
   /** The ride code of every offer, when the kind draws one per booking. */
@@ -168,7 +169,7 @@ export class BookingRun {
   private underWay = true;
   private driverAccepted = false;
   private withdrawn = false;
-  /** The connection was lost while this booking was under way. */
+  /** The connection was lost while this booking was under way: the side menu goes with it. */
   private kept = false;
   private pageGone = false;
 
@@ -242,18 +243,19 @@ export class BookingRun {
     this.timers.after(this.kind.noDriverTimeoutMs, () => this.noDriverFound());
   }
 
-  /** The connection is lost: a booking under way outlives its page. */
+  /** The connection is lost: the side menu goes, and the acceptance listener with it. */
   keep(): void {
     if (this.underWay && !this.driverAccepted) this.kept = true;
   }
 
-  /** The page has gone: the booking ends with it, unless it is kept across a lost connection. */
+  /** The page has gone: a booking still waiting for a driver is held, any other one ends. */
   pageEnded(): void {
-    if (this.kept && this.underWay && !this.driverAccepted) {
+    if (this.underWay && !this.driverAccepted) {
       this.pageGone = true;
       this.services.holder.hold(this);
-      // The side menu took every listener with it when it was left.
-      this.listenAgain();
+      // A side menu left with the lost connection took every listener with it; one that still
+      // stands keeps this booking's.
+      if (this.kept) this.listenAgain();
       return;
     }
     this.timers.clear();
@@ -310,6 +312,8 @@ export class BookingRun {
     const accept = payload as Partial<LocalAcceptPayload & RentalAcceptPayload> | null | undefined;
     const tracking = this.kind.tracking(accept?.[this.kind.link]);
     if (this.pageGone) {
+      // The booking's own overlay, still over whatever screen replaced the page.
+      this.overlay?.dismiss();
       this.services.holder.acceptedWithoutPage(this, tracking);
       return;
     }

@@ -1,6 +1,7 @@
-// The bookings under way in the app. A short loss of connection replaces the side menu, and with
-// it the booking page; a booking still waiting for a driver then lives on here, and when a driver
-// takes it the passenger lands on its tracking map in the new side menu's outlet.
+// The bookings under way in the app. A booking page can go while its booking still waits for a
+// driver: a tapped push message replaces the side menu's root, a short loss of connection replaces
+// the side menu itself. The booking then lives on here, and when a driver takes it the passenger
+// lands on its tracking map in the side menu's outlet (the new one, after a lost connection).
 import { Injectable, inject } from '@angular/core';
 import { EventBackend } from '../backend/event-backend';
 import type { PageNav } from '../navigation/page-nav';
