@@ -1,6 +1,6 @@
 import { test as base, expect, type Page, type TestInfo } from '@playwright/test';
-import path from 'node:path';
 import type { Seed } from '../server/data';
+import { appBuildDir } from '../server/app-builds';
 import { createStandIn } from '../server/standin';
 import type { FaultMode, LoggedRequest } from '../server/state';
 
@@ -93,13 +93,11 @@ export const test = base.extend<
 >({
   standInURL: [
     // eslint-disable-next-line no-empty-pattern
-    async ({}, use, workerInfo) => {
+    async ({}, use) => {
       const standIn = await createStandIn({
         test: true,
         // E2E_APP_DIR lets two builds be tested side by side.
-        staticDir:
-          process.env['E2E_APP_DIR'] ??
-          path.resolve(workerInfo.project.testDir, '..', 'dist/tavo-cab/browser'),
+        staticDir: process.env['E2E_APP_DIR'] ?? appBuildDir('e2e'),
       });
       await use(await standIn.listen(0));
       await standIn.close();

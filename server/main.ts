@@ -1,5 +1,6 @@
 // Starts the stand-in: tsx server/main.ts [--test] [--port N] [--static DIR]
 import { parseArgs } from 'node:util';
+import { appBuildDir } from './app-builds';
 import { createStandIn } from './standin';
 
 async function main(): Promise<void> {
@@ -7,7 +8,7 @@ async function main(): Promise<void> {
     options: {
       test: { type: 'boolean', default: false },
       port: { type: 'string' },
-      static: { type: 'string', default: 'dist/tavo-cab/browser' },
+      static: { type: 'string', default: appBuildDir('development') },
     },
   });
   const portText = values.port ?? process.env['PORT'] ?? '8100';

@@ -6,5 +6,7 @@ export default defineConfig({
     root: fileURLToPath(new URL('..', import.meta.url)),
     include: ['server/**/*.test.ts'],
     environment: 'node',
+    // A passing test's console output is dropped, so that a failing one's stands out.
+    silent: 'passed-only',
   },
 });
