@@ -15,7 +15,7 @@ const customer = seeds.customers[0].profile;
 function cutLabels(page: Page): Promise<string[]> {
   return page.evaluate(() => {
     const labelSelector =
-      'ion-button, ion-segment-button, ion-select, ion-title, ion-label, button, .alert-radio-label, .alert-button-inner';
+      'ion-button, ion-segment-button, ion-select, ion-title, ion-label, ion-radio, button, .alert-radio-label, .alert-button-inner';
     const composedParent = (el: Element): Element | null =>
       el.assignedSlot ??
       el.parentElement ??
@@ -142,8 +142,7 @@ for (const viewport of [
       await storeProfile(page, customer);
       await page.goto('/#/outstation-cancel-ride');
       await top(page).locator('ion-select.reason').click();
-      const choices = page.locator('ion-alert.select-alert');
-      await expect(choices.getByRole('radio')).toHaveText([
+      await expect(page.getByRole('radio')).toHaveText([
         'Driver is Late',
         'Driver is not contactable',
         'driver refuse pick /drop location',
