@@ -26,12 +26,12 @@ function cutLabels(page: Page): Promise<string[]> {
       if (node instanceof HTMLSlotElement)
         return node.assignedNodes({ flatten: true }).map(text).join('');
       const children = node instanceof Element && node.shadowRoot ? node.shadowRoot : node;
-      return [...children.childNodes].map(text).join('');
+      return Array.from(children.childNodes).map(text).join('');
     };
     const descendants = (el: Element): Element[] => {
       const found: Element[] = [];
       const visit = (node: Element | ShadowRoot) => {
-        for (const child of node.children) {
+        for (const child of Array.from(node.children)) {
           found.push(child);
           visit(child);
         }
@@ -46,7 +46,7 @@ function cutLabels(page: Page): Promise<string[]> {
     };
     const all = (root: Document | ShadowRoot): Element[] => {
       const found: Element[] = [];
-      for (const el of root.querySelectorAll('*')) {
+      for (const el of Array.from(root.querySelectorAll('*'))) {
         found.push(el);
         if (el.shadowRoot) found.push(...all(el.shadowRoot));
       }
