@@ -2,7 +2,7 @@ import type { Page } from '@playwright/test';
 import { seeds } from '../server/data';
 import { dialog, storeProfile, withApp, type AppHooks } from './app';
 import { expect, keepScreenshot, presetWorkingState, test, type StandInControl } from './fixtures';
-import { choose, requests } from './steps';
+import { choose, chooseReason, requests } from './steps';
 import { cityRide } from './trips.fixtures';
 
 const customer = seeds.customers[0].profile;
@@ -86,8 +86,7 @@ test.describe('city ride', () => {
 
     await page.getByRole('button', { name: 'Cancel Ride' }).click();
     await expect(page.getByText('Select Reason')).toBeVisible();
-    await page.locator('ion-select.reason').click();
-    await page.getByRole('radio', { name: 'Driver is not contactable' }).click();
+    await chooseReason(page, 'Driver is not contactable');
     await page.getByRole('button', { name: 'Confirm Cancel !' }).click();
     await expect(dialog(page).getByText('Ride Cancelled !')).toBeVisible();
     const [cancel] = await requests(standIn, '/node/customer/local/cancel');

@@ -2,7 +2,7 @@ import type { Page } from '@playwright/test';
 import { seeds } from '../server/data';
 import { dialog, withApp } from './app';
 import { expect, keepScreenshot, test } from './fixtures';
-import { choose, closeMessage, requests } from './steps';
+import { choose, chooseReason, closeMessage, requests } from './steps';
 
 const rahul = seeds.customers[0];
 const company = 'Deshmukh Traders';
@@ -145,8 +145,11 @@ test.describe('corporate trips', () => {
     // Cancel it with a reason.
     await map.getByRole('button', { name: 'Cancel Ride' }).click();
     await expect(page.getByText('Select Reason')).toBeVisible();
-    await page.locator('page-corporate-cancel-ride ion-select.reason').click();
-    await page.getByRole('radio', { name: 'Driver is not contactable' }).click();
+    await chooseReason(
+      page,
+      'Driver is not contactable',
+      page.locator('page-corporate-cancel-ride'),
+    );
     const homeEntries = (await requests(standIn, '/web/api/AppCarShowCity')).length;
     await page.getByRole('button', { name: 'Confirm Cancel !' }).click();
     await expect(dialog(page).getByText('Ride Cancelled !')).toBeVisible();

@@ -84,6 +84,11 @@ export async function presetWorkingState(page: Page, state: WorkingState): Promi
   }, state);
 }
 
+/** The built app the journeys run: E2E_APP_DIR lets two builds be tested side by side. */
+export function builtAppDir(): string {
+  return process.env['E2E_APP_DIR'] ?? appBuildDir('e2e');
+}
+
 /** A position in Amravati, the first served city. */
 export const amravati = { latitude: 20.932, longitude: 77.7523 };
 
@@ -94,11 +99,7 @@ export const test = base.extend<
   standInURL: [
     // eslint-disable-next-line no-empty-pattern
     async ({}, use) => {
-      const standIn = await createStandIn({
-        test: true,
-        // E2E_APP_DIR lets two builds be tested side by side.
-        staticDir: process.env['E2E_APP_DIR'] ?? appBuildDir('e2e'),
-      });
+      const standIn = await createStandIn({ test: true, staticDir: builtAppDir() });
       await use(await standIn.listen(0));
       await standIn.close();
     },

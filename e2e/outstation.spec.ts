@@ -2,7 +2,7 @@ import type { Page } from '@playwright/test';
 import { seeds } from '../server/data';
 import { appReady, dialog, storeProfile, withApp } from './app';
 import { expect, presetWorkingState, test, type StandInControl } from './fixtures';
-import { choose, closeMessage, requests } from './steps';
+import { choose, chooseReason, closeMessage, requests } from './steps';
 import { outstationTrip } from './trips.fixtures';
 
 const rahul = seeds.customers[0];
@@ -158,8 +158,7 @@ test.describe('outstation trips', () => {
     await map.getByRole('button', { name: 'Cancel Ride' }).click();
     const cancelPage = page.locator('page-outstation-cancel-ride');
     await expect(cancelPage.getByText('Select Reason')).toBeVisible();
-    await cancelPage.locator('ion-select.reason').click();
-    await page.getByRole('radio', { name: 'Driver is not contactable' }).click();
+    await chooseReason(page, 'Driver is not contactable', cancelPage);
     await cancelPage.getByRole('button', { name: 'Confirm Cancel !' }).click();
     await expect(dialog(page).getByText('Ride Cancelled')).toBeVisible();
     await expect(page.locator('page-outstation-map')).toHaveCount(0);

@@ -52,3 +52,12 @@ export async function fillRegistration(page: Page, phone: string): Promise<void>
   await field(page, 'Enter your ID Number').fill('VOT123');
   await field(page, 'Enter the password').fill('asha@123');
 }
+
+/** Opens a cancel form's reason field (the framework's choice dialog) and takes this reason. */
+export async function chooseReason(page: Page, reason: string, form = page.locator('body')) {
+  await form.locator('ion-select.reason').click();
+  const choices = page.locator('ion-alert.select-alert');
+  await choices.getByRole('radio', { name: reason }).click();
+  await choices.getByRole('button', { name: 'OK' }).click();
+  await expect(choices).toHaveCount(0);
+}

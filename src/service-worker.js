@@ -8,7 +8,17 @@
 'use strict';
 
 const CACHE_NAME = 'tavo-cab-static';
-const PRECACHE = ['main.js', 'polyfills.js', 'styles.css', 'index.html', 'manifest.json'];
+/** The files the build writes under fixed names; its scripts and style sheets carry a hash. */
+const PRECACHE = ['index.html', 'manifest.json'];
+
+/**
+ * The build's own scripts and style sheets that the start page names (main script, style sheet),
+ * whatever their hashed names are in this build; outside addresses are left to the network.
+ */
+function startPageFiles(html) {
+  const named = /<(?:script|link)\b[^>]*?\b(?:src|href)="([^":?#]+\.(?:js|css))"/g;
+  return [...new Set([...html.matchAll(named)].map((match) => match[1]))];
+}
 
 function storable(request, response) {
   const url = new URL(request.url);
@@ -44,7 +54,15 @@ function networkFirst(request) {
 }
 
 self.addEventListener('install', (event) => {
-  event.waitUntil(caches.open(CACHE_NAME).then((cache) => cache.addAll(PRECACHE)));
+  event.waitUntil(
+    caches.open(CACHE_NAME).then((cache) =>
+      cache
+        .addAll(PRECACHE)
+        .then(() => cache.match('index.html'))
+        .then((startPage) => startPage.text())
+        .then((html) => cache.addAll(startPageFiles(html))),
+    ),
+  );
 });
 
 self.addEventListener('fetch', (event) => {

@@ -84,6 +84,38 @@ describe('ride history and information requests', () => {
     },
   );
 
+  it.each([
+    [
+      'the city-ride receipt',
+      () => TestBed.inject(EventBackend).cityRideReceipt(9),
+      '/node/customer/local/receipt',
+      { status: true, data: {} },
+      [['customer/local/receipt RESPONSE :', true]],
+    ],
+    [
+      'the cab rates',
+      () => TestBed.inject(WebBackend).cabRates(),
+      '/web/core_services/customer/getCabsRates.php',
+      [{ city: 'Amravati', cabs: [] }],
+      [['cabs rates ', 1]],
+    ],
+    // The history page logs the share lists itself, once it has set them.
+    [
+      'the share history',
+      () => TestBed.inject(EventBackend).shareRideHistory(1),
+      '/node/customer/share/history',
+      { status: true, data: { offered: [], enquired: [] } },
+      [],
+    ],
+  ] as const)('%s: the console line of its answer', async (_name, send, url, reply, lines) => {
+    const log = vi.spyOn(console, 'log').mockImplementation(() => undefined);
+    const answered = send();
+    app.http.expectOne((r) => r.url === url).flush(reply);
+    await answered;
+    expect(log.mock.calls).toEqual(lines);
+    vi.restoreAllMocks();
+  });
+
   it('submitFeedback: a native form-encoded POST, the rating a number, the answer read as JSON', async () => {
     const feedback = {
       customer_id: '1',

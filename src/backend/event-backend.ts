@@ -51,7 +51,7 @@ import type {
   ShareStopRecord,
   SosContactRecord,
 } from '../core/records';
-import { call, listSummary } from './backend-call';
+import { call, listSummary, quiet } from './backend-call';
 
 /** What a booking asks the coupon check; city rides add `type` "local" and `carTypeId`. */
 export interface CouponQuery {
@@ -167,7 +167,13 @@ export class EventBackend {
   }
 
   cityRideReceipt(dclID: DclID | undefined): Promise<ApiResponseRecord<LocalReceiptRecord>> {
-    return this.get('customer/local/receipt', { dclID: String(dclID) });
+    const path = 'customer/local/receipt';
+    return call(
+      { label: path, answerLabel: 'customer/local/receipt RESPONSE :' },
+      this.http.get<ApiResponseRecord<LocalReceiptRecord>>(this.base + path, {
+        params: { dclID: String(dclID) },
+      }),
+    );
   }
 
   // Rentals
@@ -359,7 +365,14 @@ export class EventBackend {
   shareRideHistory(
     customerID: CustomerID | undefined,
   ): Promise<ApiResponseRecord<ShareHistoryLists>> {
-    return this.get('customer/share/history', { customerID: String(customerID) });
+    // The history page logs the lists it takes from the answer.
+    const path = 'customer/share/history';
+    return call(
+      { label: path, summary: quiet },
+      this.http.get<ApiResponseRecord<ShareHistoryLists>>(this.base + path, {
+        params: { customerID: String(customerID) },
+      }),
+    );
   }
 
   // Information pages

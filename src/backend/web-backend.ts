@@ -71,7 +71,7 @@ export class WebBackend {
   cabRates(): Promise<CabRateRecord[]> {
     const path = 'customer/getCabsRates.php';
     return call(
-      { label: path, summary: listSummary },
+      { label: path, summary: listSummary, answerLabel: 'cabs rates ' },
       this.http.get<CabRateRecord[]>(this.customURL + path),
     );
   }

@@ -17,8 +17,10 @@ describe('longDate', () => {
     expect(longDate('2021-03-13T20:00:00Z')).toBe('Sunday, March 14th 2021');
   });
 
-  it('shows what is not a date as it came, and nothing for nothing', () => {
-    expect(longDate('soon')).toBe('soon');
-    expect(longDate(undefined)).toBe('');
-  });
+  it.each([['soon'], [Number.NaN], [new Date('x')], [null], [undefined], ['']])(
+    '%j cannot be read and shows as empty',
+    (value) => {
+      expect(longDate(value)).toBe('');
+    },
+  );
 });

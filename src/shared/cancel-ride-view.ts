@@ -72,7 +72,7 @@ export function reasonToSend(reason: string, otherReason: string): string {
           <ion-icon name="sad" color="danger" slot="start"></ion-icon>
           <ion-select
             class="reason"
-            interface="popover"
+            interface="alert"
             [ngModel]="reason()"
             (ngModelChange)="reason.set($event)"
           >

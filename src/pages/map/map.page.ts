@@ -78,7 +78,7 @@ export class MapPage implements AfterViewInit, OnDestroy {
       travelMode: 'DRIVING',
     });
     if (route.status === 'OK') {
-      console.log('DIRECTIONS : ', route.status);
+      console.log('DIRECTIONS : ', route);
       renderer.setDirections(route);
     } else {
       console.log('Directions request failed due to ' + route.status);

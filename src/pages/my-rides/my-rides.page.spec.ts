@@ -267,6 +267,18 @@ describe('MyRidesPage', () => {
       },
     );
 
+    it('the share answer is logged once, as "share rides", with the lists already set', async () => {
+      fixture.detectChanges();
+      const seen: unknown[] = [];
+      const log = vi.spyOn(console, 'log').mockImplementation((...line: unknown[]) => {
+        seen.push([...line, page.shareBookings()]);
+      });
+      const lists = { offered: [offered()], enquired: [seat()] };
+      await show('share', lists);
+      expect(seen).toEqual([['share rides', lists, lists]]);
+      log.mockRestore();
+    });
+
     it('of two loads of one kind only the newest answer is kept, and no overlay stays', async () => {
       fixture.detectChanges();
       page.local();

@@ -193,6 +193,7 @@ export class MyRidesPage implements OnInit {
           offered: listOf(answer.data, 'offered'),
           enquired: listOf(answer.data, 'enquired'),
         });
+        console.log('share rides', this.shareBookings());
       },
     );
   }

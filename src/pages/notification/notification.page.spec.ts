@@ -133,6 +133,15 @@ describe('NotificationPage', () => {
     expect(el.querySelector('.notice .body')!.innerHTML).not.toContain('<br');
   });
 
+  it('the console gets the notices under "notifications" once their line feeds are converted', async () => {
+    const log = vi.spyOn(console, 'log').mockImplementation(() => undefined);
+    await open([{ title: 'Fares', message: 'New fares\nfrom Monday', body: '' }]);
+    expect(log.mock.calls.filter(([label]) => label === 'notifications')).toEqual([
+      ['notifications', [{ title: 'Fares', message: 'New fares<br />from Monday', body: '' }]],
+    ]);
+    log.mockRestore();
+  });
+
   it('a link in a notice opens in a new window without access back to the app', async () => {
     await open([{ message: 'See <a href="https://www.tavocab.com/airport">the page</a>' }]);
     const link = el.querySelector('.notice .message a') as HTMLAnchorElement;

@@ -108,7 +108,7 @@ export class NotificationPage implements OnInit, OnDestroy {
           return;
         }
         this.data.set(withLineBreaks(answer));
-        console.log('notifications', this.data().length);
+        console.log('notifications', this.data());
       },
       () => this.dialog.alert('Connection Error !'),
     );

@@ -37,6 +37,10 @@ describe('OutstationCancelRidePage', () => {
     expect(el.textContent).toContain('Cancel Ride');
     expect(el.querySelector('ion-title')!.textContent).toBe('Cancel Ride');
     expect(el.querySelector('ion-select b')!.textContent).toBe(' Select Reason');
+    // The framework's choice dialog, which fits its reasons on the narrowest phones.
+    expect(
+      (el.querySelector('ion-select.reason') as HTMLElement & { interface?: string }).interface,
+    ).toBe('alert');
     expect(el.textContent).toContain('Confirm Cancel !');
     expect(page.reason()).toBe('Customer is Late');
     expect(

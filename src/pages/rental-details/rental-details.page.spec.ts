@@ -77,8 +77,13 @@ describe('RentalDetailsPage', () => {
     ['cancelled', ['Cancelled By : customer', 'Reason : Driver is Late'], false],
     ['accepted', [' ₹ 180 for 42 km'], false],
   ])('a %s rental shows %j and no invoice footer', (status, parts, footer) => {
-    const { text } = open(rental({ status, cancelled_by: 'customer', reason: 'Driver is Late' }));
+    const { root, text } = open(
+      rental({ status, cancelled_by: 'customer', reason: 'Driver is Late' }),
+    );
     for (const part of parts) expect(text).toContain(part);
+    if (status === 'cancelled') {
+      expect(root.querySelector('.cancelled-by')!.textContent).toBe('Cancelled By : customer ');
+    }
     expect(text.includes('Request Invoice')).toBe(footer);
     if (status === 'cancelled') expect(text).not.toContain('for 42 km');
   });
