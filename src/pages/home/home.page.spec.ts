@@ -845,6 +845,48 @@ describe('HomePage', () => {
       expect(app.data.homePageConfig.category).toBe('rental');
     });
 
+    // Written by another view (the side menu, the city list) while the map shows: no event of
+    // the map's own follows, and it still redraws.
+    it.each([
+      ['"Book A Ride" after "Outstation"', true, { category: 'live', type: 'home' }, undefined],
+      ['the rental category', false, { category: 'rental' }, undefined],
+      ['the corporate face', false, { type: 'corporate' }, undefined],
+      ['another city', false, {}, cities[1]],
+    ] as const)('follows %s written elsewhere', async (_case, outstationFirst, config, city) => {
+      await open();
+      if (outstationFirst) {
+        page.outstation();
+        fixture.detectChanges();
+      }
+      Object.assign(app.data.homePageConfig, config);
+      if (city) app.data.city = city;
+      await fixture.whenStable();
+      const shown = fixture.nativeElement as HTMLElement;
+      const { category, type } = app.data.homePageConfig;
+      const footer = [...shown.querySelectorAll('.footer-buttons ion-button')].map((b) =>
+        b.textContent?.trim(),
+      );
+      expect(footer).toEqual(
+        category === 'outstation' || type === 'corporate'
+          ? ['Continue']
+          : ['Ride Later', 'Ride Now'],
+      );
+      const live = category === 'live' && type === 'home';
+      expect(shown.querySelectorAll('.cab-strip .cab-name').length).toBe(live ? 3 : 0);
+      expect(shown.querySelector('ion-title')?.textContent?.trim()).toBe(
+        type === 'corporate' ? 'Corporate Ride' : 'LocalRentalOutstationShare',
+      );
+      const outstationButton = [...shown.querySelectorAll('.categories ion-button')].find(
+        (b) => b.textContent === 'Outstation',
+      );
+      expect((outstationButton as { fill?: string } | undefined)?.fill ?? null).toBe(
+        type === 'corporate' ? null : 'outline',
+      );
+      expect(shown.querySelector('.city-label')?.textContent ?? null).toBe(
+        type === 'corporate' ? null : (city ?? cities[0]).name,
+      );
+    });
+
     it('a focused field hides the pin, the map buttons and the footer', async () => {
       await open();
       page.inputFocusIn();
