@@ -847,44 +847,69 @@ describe('HomePage', () => {
 
     // Written by another view (the side menu, the city list) while the map shows: no event of
     // the map's own follows, and it still redraws.
+    const rideNowFooter = ['Ride Later', 'Ride Now'];
+    const homeTitle = 'LocalRentalOutstationShare';
     it.each([
-      ['"Book A Ride" after "Outstation"', true, { category: 'live', type: 'home' }, undefined],
-      ['the rental category', false, { category: 'rental' }, undefined],
-      ['the corporate face', false, { type: 'corporate' }, undefined],
-      ['another city', false, {}, cities[1]],
-    ] as const)('follows %s written elsewhere', async (_case, outstationFirst, config, city) => {
+      [
+        '"Book A Ride" after "Outstation"',
+        { outstationFirst: true, config: { category: 'live', type: 'home' } },
+        {
+          footer: rideNowFooter,
+          strip: 3,
+          title: homeTitle,
+          outstation: 'outline',
+          label: 'Amravati',
+        },
+      ],
+      [
+        'the rental category',
+        { config: { category: 'rental' } },
+        {
+          footer: rideNowFooter,
+          strip: 0,
+          title: homeTitle,
+          outstation: 'outline',
+          label: 'Amravati',
+        },
+      ],
+      [
+        'the corporate face',
+        { config: { type: 'corporate' } },
+        { footer: ['Continue'], strip: 0, title: 'Corporate Ride', outstation: null, label: null },
+      ],
+      [
+        'another city',
+        { config: {}, city: cities[1] },
+        {
+          footer: rideNowFooter,
+          strip: 3,
+          title: homeTitle,
+          outstation: 'outline',
+          label: 'Nagpur',
+        },
+      ],
+    ] as const)('follows %s written elsewhere', async (_case, write, shows) => {
       await open();
-      if (outstationFirst) {
+      if ('outstationFirst' in write) {
         page.outstation();
         fixture.detectChanges();
       }
-      Object.assign(app.data.homePageConfig, config);
-      if (city) app.data.city = city;
+      Object.assign(app.data.homePageConfig, write.config);
+      if ('city' in write) app.data.city = write.city;
       await fixture.whenStable();
       const shown = fixture.nativeElement as HTMLElement;
-      const { category, type } = app.data.homePageConfig;
-      const footer = [...shown.querySelectorAll('.footer-buttons ion-button')].map((b) =>
-        b.textContent?.trim(),
-      );
-      expect(footer).toEqual(
-        category === 'outstation' || type === 'corporate'
-          ? ['Continue']
-          : ['Ride Later', 'Ride Now'],
-      );
-      const live = category === 'live' && type === 'home';
-      expect(shown.querySelectorAll('.cab-strip .cab-name').length).toBe(live ? 3 : 0);
-      expect(shown.querySelector('ion-title')?.textContent?.trim()).toBe(
-        type === 'corporate' ? 'Corporate Ride' : 'LocalRentalOutstationShare',
-      );
       const outstationButton = [...shown.querySelectorAll('.categories ion-button')].find(
         (b) => b.textContent === 'Outstation',
-      );
-      expect((outstationButton as { fill?: string } | undefined)?.fill ?? null).toBe(
-        type === 'corporate' ? null : 'outline',
-      );
-      expect(shown.querySelector('.city-label')?.textContent ?? null).toBe(
-        type === 'corporate' ? null : (city ?? cities[0]).name,
-      );
+      ) as { fill?: string } | undefined;
+      expect({
+        footer: [...shown.querySelectorAll('.footer-buttons ion-button')].map((b) =>
+          b.textContent?.trim(),
+        ),
+        strip: shown.querySelectorAll('.cab-strip .cab-name').length,
+        title: shown.querySelector('ion-title')?.textContent?.trim(),
+        outstation: outstationButton?.fill ?? null,
+        label: shown.querySelector('.city-label')?.textContent ?? null,
+      }).toEqual(shows);
     });
 
     it('a focused field hides the pin, the map buttons and the footer', async () => {
