@@ -93,7 +93,7 @@ export function builtAppDir(): string {
 export const amravati = { latitude: 20.932, longitude: 77.7523 };
 
 export const test = base.extend<
-  { standIn: StandInControl; policyViolations: string[] },
+  { standIn: StandInControl; policyViolations: string[]; angularErrors: string[] },
   { standInURL: string }
 >({
   standInURL: [
@@ -128,6 +128,23 @@ export const test = base.extend<
       });
       await use(violations);
       expect(violations, 'content security policy violations').toEqual([]);
+    },
+    { auto: true },
+  ],
+  // The journeys' build keeps Angular's development checks on: a journey fails on any error or
+  // warning of Angular's own (an "NG0" code), such as a binding changed after its view was checked.
+  angularErrors: [
+    async ({ page }, use) => {
+      const errors: string[] = [];
+      const collect = (text: string) => {
+        if (/\bNG0\d+/.test(text)) errors.push(text);
+      };
+      page.on('console', (message) => {
+        if (message.type() === 'error' || message.type() === 'warning') collect(message.text());
+      });
+      page.on('pageerror', (error) => collect(String(error.stack ?? error)));
+      await use(errors);
+      expect(errors, "Angular's development checks").toEqual([]);
     },
     { auto: true },
   ],

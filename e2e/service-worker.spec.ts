@@ -1,6 +1,6 @@
 // The service worker as the build ships it, installed against the build's own files: every file it
 // stores when installed must be one the build wrote, or the install fails and the worker never
-// runs. It runs after the journeys' build, which writes the same files as the production build.
+// runs. It runs after the journeys' build, which names its files (hashed) as the production build does.
 import { expect, test } from '@playwright/test';
 import { readFile, stat } from 'node:fs/promises';
 import path from 'node:path';

@@ -57,7 +57,7 @@ function build(): void {
   const ng = join(process.cwd(), 'node_modules/@angular/cli/bin/ng.js');
   execFileSync(
     process.execPath,
-    [ng, 'build', '--configuration', 'e2e', '--output-path', 'dist/bench-app'],
+    [ng, 'build', '--configuration', 'bench', '--output-path', 'dist/bench-app'],
     { stdio: 'inherit', env },
   );
   execFileSync(process.execPath, [ng, 'build'], { stdio: 'inherit', env, cwd: 'bench/peer' });

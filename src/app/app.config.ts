@@ -1,7 +1,9 @@
 import { provideHttpClient } from '@angular/common/http';
 import {
   ApplicationConfig,
+  isDevMode,
   provideBrowserGlobalErrorListeners,
+  provideCheckNoChangesConfig,
   provideZonelessChangeDetection,
 } from '@angular/core';
 import { PAGE_LOADERS } from '../navigation/page-nav';
@@ -13,6 +15,9 @@ export const appConfig: ApplicationConfig = {
   providers: [
     provideBrowserGlobalErrorListeners(),
     provideZonelessChangeDetection(),
+    // Development builds check every view after each pass, not only the views marked dirty, so a
+    // binding that changed without telling Angular is reported (NG0100) wherever it is shown.
+    isDevMode() ? provideCheckNoChangesConfig({ exhaustive: true }) : [],
     provideHttpClient(),
     provideScreenFramework({ mode: 'md' }),
     ...browserPlatformProviders,

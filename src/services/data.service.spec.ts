@@ -1,3 +1,4 @@
+import { computed } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { flushPromises, setUpApp } from '../testing/test-bed';
 import { WebBackend } from '../backend/web-backend';
@@ -57,6 +58,27 @@ describe('DataService', () => {
         timer: 3000,
       });
       expect(app.loading.open).toEqual([]);
+    });
+  });
+
+  describe('state shown by other views', () => {
+    it('reads and writes as plain members, and what is derived from them follows each write', () => {
+      const data = app.data;
+      const shown = computed(
+        () =>
+          `${data.profile?.first_name}|${data.city?.name}|${data.cities.length}|` +
+          `${data.homePageConfig.type}|${data.homePageConfig.category}`,
+      );
+      expect(shown()).toBe('undefined|undefined|0|home|live');
+      data.profile = { first_name: 'Asha' } as never;
+      data.cities = [city(1, 'Amravati'), city(2, 'Nagpur')];
+      data.setCityObject(data.cities[1]);
+      Object.assign(data.homePageConfig, { type: 'corporate', category: 'outstation' });
+      expect(shown()).toBe('Asha|Nagpur|2|corporate|outstation');
+      data.clearLogin();
+      data.homePageConfig.category = 'live';
+      expect(shown()).toBe('undefined|Nagpur|2|corporate|live');
+      expect({ ...data.homePageConfig }).toMatchObject({ type: 'corporate', category: 'live' });
     });
   });
 

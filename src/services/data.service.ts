@@ -1,4 +1,4 @@
-import { Injectable, inject } from '@angular/core';
+import { Injectable, inject, signal } from '@angular/core';
 import { EventBackend } from '../backend/event-backend';
 import { PushSender } from '../backend/push-sender';
 import { AppPlatform } from '../platform/app/app-platform';
@@ -44,6 +44,30 @@ export interface HomePageConfig {
   liveCategoryEvent: EventChannel;
 }
 
+/**
+ * The home map's face and ride kind. The side menu writes them while the map shows, so each field
+ * is held in a signal behind its plain accessor: every view that reads it redraws on a write.
+ */
+export function homePageConfig(): HomePageConfig {
+  const type = signal<HomePageConfig['type']>('home');
+  const category = signal<HomePageConfig['category']>('live');
+  return {
+    get type() {
+      return type();
+    },
+    set type(value) {
+      type.set(value);
+    },
+    get category() {
+      return category();
+    },
+    set category(value) {
+      category.set(value);
+    },
+    liveCategoryEvent: new EventChannel(),
+  };
+}
+
 import { describeError } from '../core/describe-error';
 
 export { describeError };
@@ -71,19 +95,39 @@ export class DataService implements OlderRideState {
   apiKey = settings.apiKey;
   cityAdminPhone = settings.cityAdminPhone;
 
-  // Sign-in and place
-  profile?: ProfileRecord;
-  cities: CityRecord[] = [];
-  city?: CityRecord;
+  // Sign-in and place. One view writes these while another shows them (a saved profile and the
+  // side menu's header, a city chosen and the home map's label), so each is held in a signal behind
+  // its plain accessor: a write redraws every view that reads it.
+  private readonly profileState = signal<ProfileRecord | undefined>(undefined);
+  private readonly citiesState = signal<CityRecord[]>([]);
+  private readonly cityState = signal<CityRecord | undefined>(undefined);
+
+  get profile(): ProfileRecord | undefined {
+    return this.profileState();
+  }
+  set profile(value: ProfileRecord | undefined) {
+    this.profileState.set(value);
+  }
+
+  get cities(): CityRecord[] {
+    return this.citiesState();
+  }
+  set cities(value: CityRecord[]) {
+    this.citiesState.set(value);
+  }
+
+  get city(): CityRecord | undefined {
+    return this.cityState();
+  }
+  set city(value: CityRecord | undefined) {
+    this.cityState.set(value);
+  }
+
   liveCabs: LiveCabRecord[] = [];
   fromPickCity?: string;
   toPickCity?: string;
   travelType?: string;
-  homePageConfig: HomePageConfig = {
-    type: 'home',
-    category: 'live',
-    liveCategoryEvent: new EventChannel(),
-  };
+  readonly homePageConfig: HomePageConfig = homePageConfig();
 
   // Working state of the service itself
   networkStatus = true;

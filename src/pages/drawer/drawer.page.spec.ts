@@ -138,15 +138,24 @@ describe('DrawerPage', () => {
     expect(fixture.nativeElement.querySelector('.version').textContent).toBe('App Version : 1.0.0');
   });
 
-  it('shows the profile saved meanwhile when the menu opens', async () => {
+  // The pages of the menu's outlet change the profile while the header is drawn: it follows
+  // with no event of its own.
+  it.each([
+    [
+      'a saved profile',
+      () => (app.data.profile = { ...profile, first_name: 'Meera', gender: 'male' }),
+      'Meera Kale',
+      '9876500000',
+    ],
+    ['a sign-out', () => app.data.clearLogin(), ' ', ''],
+  ])('the header follows %s at once', async (_case, write, name, phone) => {
     await open();
-    app.data.profile = { ...profile, first_name: 'Meera', gender: 'male' };
-    fixture.nativeElement.querySelector('ion-menu').dispatchEvent(new CustomEvent('ionWillOpen'));
-    fixture.detectChanges();
-    expect(fixture.nativeElement.querySelector('.profile-name').textContent).toBe('Meera Kale');
-    expect(fixture.nativeElement.querySelector('.avatar').getAttribute('src')).toBe(
-      'assets/imgs/002-man.png',
-    );
+    write();
+    await fixture.whenStable();
+    const header = fixture.nativeElement.querySelector('.profile-header');
+    expect(header.querySelector('.profile-name').textContent).toBe(name);
+    expect(header.querySelector('.profile-phone').textContent).toBe(phone);
+    expect(header.querySelector('.avatar').getAttribute('src')).toBe('assets/imgs/002-man.png');
   });
 
   it.each([

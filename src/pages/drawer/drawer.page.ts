@@ -245,14 +245,6 @@ export class DrawerPage implements OnInit, AfterViewInit, OnDestroy {
     if (this.shellNav) this.bookingWait.shellGone(this.shellNav);
   }
 
-  /**
-   * The profile is shared state that the pages of the menu's outlet change (a saved profile):
-   * handling the menu's opening has the header drawn again with what is held now.
-   */
-  menuOpening(): void {
-    // Nothing to do beyond the redraw every handled event brings.
-  }
-
   get menuId(): string {
     return sideMenuId;
   }

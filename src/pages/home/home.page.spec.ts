@@ -845,6 +845,73 @@ describe('HomePage', () => {
       expect(app.data.homePageConfig.category).toBe('rental');
     });
 
+    // Written by another view (the side menu, the city list) while the map shows: no event of
+    // the map's own follows, and it still redraws.
+    const rideNowFooter = ['Ride Later', 'Ride Now'];
+    const homeTitle = 'LocalRentalOutstationShare';
+    it.each([
+      [
+        '"Book A Ride" after "Outstation"',
+        { outstationFirst: true, config: { category: 'live', type: 'home' } },
+        {
+          footer: rideNowFooter,
+          strip: 3,
+          title: homeTitle,
+          outstation: 'outline',
+          label: 'Amravati',
+        },
+      ],
+      [
+        'the rental category',
+        { config: { category: 'rental' } },
+        {
+          footer: rideNowFooter,
+          strip: 0,
+          title: homeTitle,
+          outstation: 'outline',
+          label: 'Amravati',
+        },
+      ],
+      [
+        'the corporate face',
+        { config: { type: 'corporate' } },
+        { footer: ['Continue'], strip: 0, title: 'Corporate Ride', outstation: null, label: null },
+      ],
+      [
+        'another city',
+        { config: {}, city: cities[1] },
+        {
+          footer: rideNowFooter,
+          strip: 3,
+          title: homeTitle,
+          outstation: 'outline',
+          label: 'Nagpur',
+        },
+      ],
+    ] as const)('follows %s written elsewhere', async (_case, write, shows) => {
+      await open();
+      if ('outstationFirst' in write) {
+        page.outstation();
+        fixture.detectChanges();
+      }
+      Object.assign(app.data.homePageConfig, write.config);
+      if ('city' in write) app.data.city = write.city;
+      await fixture.whenStable();
+      const shown = fixture.nativeElement as HTMLElement;
+      const outstationButton = [...shown.querySelectorAll('.categories ion-button')].find(
+        (b) => b.textContent === 'Outstation',
+      ) as { fill?: string } | undefined;
+      expect({
+        footer: [...shown.querySelectorAll('.footer-buttons ion-button')].map((b) =>
+          b.textContent?.trim(),
+        ),
+        strip: shown.querySelectorAll('.cab-strip .cab-name').length,
+        title: shown.querySelector('ion-title')?.textContent?.trim(),
+        outstation: outstationButton?.fill ?? null,
+        label: shown.querySelector('.city-label')?.textContent ?? null,
+      }).toEqual(shows);
+    });
+
     it('a focused field hides the pin, the map buttons and the footer', async () => {
       await open();
       page.inputFocusIn();

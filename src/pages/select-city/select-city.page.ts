@@ -1,4 +1,4 @@
-import { ChangeDetectorRef, Component, OnInit, inject } from '@angular/core';
+import { Component, OnInit, inject } from '@angular/core';
 import { FormsModule } from '@angular/forms';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonContent } from '@ionic/angular/ion-content';
@@ -41,7 +41,6 @@ export class SelectCityPage implements OnInit {
   readonly dataService = inject(DataService);
   private readonly web = inject(WebBackend);
   private readonly nav = inject(PageNav);
-  private readonly changes = inject(ChangeDetectorRef);
 
   selectedCityIndex = 0;
 
@@ -60,8 +59,6 @@ export class SelectCityPage implements OnInit {
         this.dataService.stopLoader();
         this.dataService.cities = cities;
         if (cities.length > 0) this.dataService.city = cities[0];
-        // The list is shared state, not a signal: the page redraws itself with it.
-        this.changes.markForCheck();
       })
       .catch(() => {
         // The client has reported the failure or the answer that is not a list.

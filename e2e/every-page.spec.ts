@@ -1,0 +1,75 @@
+// The pages that no other journey reaches, each opened once as its opener would open it, so that
+// every page of the app is drawn at least once under Angular's development checks (a journey
+// fails on any "NG0" message, e2e/fixtures.ts).
+import type { Page } from '@playwright/test';
+import { seeds } from '../server/data';
+import { appReady, storeProfile } from './app';
+import { expect, presetWorkingState, test } from './fixtures';
+
+type Hooks = { open(page: string, params?: Record<string, unknown>): Promise<void> };
+
+const completedRental = {
+  id: 31,
+  dplID: 950,
+  status: 'completed',
+  ride_later_date: '2024-06-01',
+  ride_later_time: '09:30:00',
+  first_name: 'Amol',
+  last_name: 'Thakre',
+  car_name: 'Maruti Swift',
+  car_number: 'MH27 BE 1103',
+  pick_location: 'Rajapeth, Amravati',
+  custoemr_amount: 180,
+  without_coupon_amount: '200',
+  distance_user_destination_km: 42,
+  cancelled_by: null,
+  reason: null,
+};
+
+/** Page tag, how it is reached (its address, or its name and what it is opened with), what shows. */
+const pages: { tag: string; open: string | [string, Record<string, unknown>]; shows?: string }[] = [
+  { tag: 'page-delete-otp', open: '#/delete-otp', shows: 'Delete My Profile' },
+  { tag: 'page-live-rides', open: '#/live-rides' },
+  { tag: 'page-login', open: '#/login', shows: 'Account Login' },
+  { tag: 'page-phone-before-verify', open: '#/phone-before-verify' },
+  { tag: 'page-ride-details', open: '#/ride-details', shows: 'Ride Details' },
+  { tag: 'page-ride-later', open: '#/ride-later', shows: 'Ride Later' },
+  { tag: 'page-ride', open: '#/ride', shows: 'Your Ride' },
+  { tag: 'page-splash', open: '#/splash' },
+  { tag: 'page-terms', open: '#/terms', shows: 'Terms and Conditions' },
+  { tag: 'page-verify', open: '#/verify', shows: 'Verify & Login' },
+  { tag: 'page-ztest', open: '#/ztest', shows: 'Edit Profile' },
+  {
+    tag: 'page-rental-details',
+    open: ['RentalDetailsPage', { data: completedRental }],
+    shows: 'Ride Details',
+  },
+  { tag: 'page-rentals-select-cab', open: ['RentalsSelectCabPage', { packageID: 1 }] },
+];
+
+async function openByName(page: Page, name: string, params: Record<string, unknown>) {
+  await page.evaluate(
+    ([n, p]) =>
+      (window as unknown as { tavo: Hooks }).tavo.open(n as string, p as Record<string, unknown>),
+    [name, params] as const,
+  );
+}
+
+test.describe('every page under the development checks', () => {
+  for (const { tag, open, shows } of pages) {
+    test(`${tag} opens`, async ({ page }) => {
+      await storeProfile(page, seeds.customers[0].profile);
+      await presetWorkingState(page, { set: { city: seeds.cities[0] } });
+      if (typeof open === 'string') {
+        await page.goto('/' + open);
+      } else {
+        await page.goto('/');
+        await appReady(page);
+        await openByName(page, ...open);
+      }
+      const shown = page.locator(tag);
+      await expect(shown).toBeAttached();
+      if (shows) await expect(shown.getByText(shows, { exact: true }).first()).toBeVisible();
+    });
+  }
+});
