@@ -56,11 +56,11 @@ test('the service worker installs from the files the build wrote', async () => {
   let installed: Promise<unknown> | undefined;
   listeners['install']({ waitUntil: (work: Promise<unknown>) => (installed = work) });
   await installed;
-  // The start page and the manifest, then the style sheet and main script the start page names.
-  expect([...stored.keys()]).toEqual([
-    '/index.html',
-    '/manifest.json',
-    expect.stringMatching(/^\/styles-[\w-]+\.css$/),
-    expect.stringMatching(/^\/main-[\w-]+\.js$/),
-  ]);
+  // The start page and the manifest, then the style sheet and the scripts the start page names
+  // (the main script, and in a build whose shared chunks are not merged, the chunks it preloads).
+  const [start, manifest, ...named] = stored.keys();
+  expect([start, manifest]).toEqual(['/index.html', '/manifest.json']);
+  expect(named).toContainEqual(expect.stringMatching(/^\/styles-[\w-]+\.css$/));
+  expect(named).toContainEqual(expect.stringMatching(/^\/main-[\w-]+\.js$/));
+  for (const file of named) expect(file).toMatch(/^\/[\w.-]+-[\w]+\.(js|css)$/);
 });
