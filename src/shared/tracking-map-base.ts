@@ -152,7 +152,8 @@ export abstract class TrackingMapBase<T extends object> implements OnInit, OnDes
     this.leave();
   }
 
-  private leave(): void {
+  /** The page is left: told the moment the outlet's change is asked for, and again as it starts. */
+  protected leave(): void {
     this.left = true;
     this.tracker.stop();
   }
