@@ -1,5 +1,11 @@
 import { Type } from '@angular/core';
-import { NavParamsRecord, PageNav, type PageParamsReader, pushedPage } from './page-nav';
+import {
+  NavParamsRecord,
+  type OutletStanding,
+  PageNav,
+  type PageParamsReader,
+  pushedPage,
+} from './page-nav';
 import type { PageName } from './page-names';
 
 /** Records the navigation a page asks for. */
@@ -12,17 +18,23 @@ export class FakePageNav implements Omit<PageNav, 'attach'> {
   }[] = [];
   navParams: NavParamsRecord = {};
   stackLength = 1;
+  /** The page on top, as the real controller keeps it: every change asked for takes it off. */
+  top?: OutletStanding;
 
   async push(page: PageName | Type<unknown>, params?: NavParamsRecord): Promise<void> {
+    this.leaveTop(false);
     this.calls.push({ op: 'push', page: nameOf(page), params });
   }
   async setRoot(page: PageName | Type<unknown>, params?: NavParamsRecord): Promise<void> {
+    this.leaveTop(true);
     this.calls.push({ op: 'setRoot', page: nameOf(page), params });
   }
   async pop(): Promise<void> {
+    this.leaveTop(true);
     this.calls.push({ op: 'pop' });
   }
   async popToRoot(): Promise<void> {
+    this.leaveTop(true);
     this.calls.push({ op: 'popToRoot' });
   }
   async removeIndex(position: number): Promise<void> {
@@ -33,6 +45,20 @@ export class FakePageNav implements Omit<PageNav, 'attach'> {
   }
   async length(): Promise<number> {
     return this.stackLength;
+  }
+  standOnTop(standing: OutletStanding): void {
+    this.top = standing;
+  }
+  onTop(standing: OutletStanding): boolean {
+    return this.top === standing;
+  }
+  stepOff(standing: OutletStanding): void {
+    if (this.top === standing) this.top = undefined;
+  }
+  private leaveTop(gone: boolean): void {
+    const top = this.top;
+    this.top = undefined;
+    top?.leaving(gone);
   }
   params<N extends PageName>(_page: N): PageParamsReader<N> {
     return {

@@ -4,7 +4,13 @@ import { NavParams } from '@ionic/angular/nav-params';
 import { MessageDialog } from '../platform/dialog/message-dialog';
 import { FakeDialog } from '../platform/fakes';
 import type { PageName } from './page-names';
-import { NavElement, PAGE_LOADERS, PageNav, PageNotAvailableError } from './page-nav';
+import {
+  NavElement,
+  type OutletStanding,
+  PAGE_LOADERS,
+  PageNav,
+  PageNotAvailableError,
+} from './page-nav';
 import { PageEntry, pageLoaders, pageRegistry } from '../app/pages';
 
 @Component({ template: '' })
@@ -128,6 +134,75 @@ describe('PageNav', () => {
     expect(params.pushed).toBe(false);
     const other = runInInjectionContext(injector, () => nav.params('RentalMapPage'));
     expect(other.get('dplID')).toBeUndefined();
+  });
+
+  describe('the page on top is marked leaving the moment a change is asked for', () => {
+    function standing() {
+      const told: string[] = [];
+      const page: OutletStanding = {
+        leaving: (gone) => told.push(gone ? 'gone' : 'covered'),
+        stays: () => told.push('stays'),
+      };
+      return { page, told };
+    }
+
+    const changes: [string, (nav: PageNav) => Promise<void>, string][] = [
+      ['a push covers it', (n) => n.push(SomePage), 'covered'],
+      ['a pop takes it away', (n) => n.pop(), 'gone'],
+      ['a pop to the root takes it away', (n) => n.popToRoot(), 'gone'],
+      ['a new root takes it away', (n) => n.setRoot(SomePage), 'gone'],
+    ];
+    it.each(changes)('%s, before the outlet is even asked', async (_, change, mark) => {
+      const { element, calls } = fakeElement();
+      nav.attach(element);
+      const { page, told } = standing();
+      nav.standOnTop(page);
+      const done = change(nav);
+      // Nothing has reached the outlet yet: the mark is already there.
+      expect(calls).toEqual([]);
+      expect(told).toEqual([mark]);
+      expect(nav.onTop(page)).toBe(false);
+      await done;
+      expect(calls).toHaveLength(1);
+      // Once off the top, a later change tells it nothing more.
+      await nav.pop();
+      expect(told).toEqual([mark]);
+    });
+
+    it('removing a page from under it leaves the top page where it is', async () => {
+      const { element } = fakeElement();
+      nav.attach(element);
+      const { page, told } = standing();
+      nav.standOnTop(page);
+      await nav.removeIndex(0);
+      expect(told).toEqual([]);
+      expect(nav.onTop(page)).toBe(true);
+    });
+
+    it('a page that could not be opened leaves the top page standing', async () => {
+      const { element } = fakeElement();
+      nav.attach(element);
+      element.push = async () => {
+        throw new Error('no views in the stack to be removed');
+      };
+      const { page, told } = standing();
+      nav.standOnTop(page);
+      await expect(nav.push(SomePage)).rejects.toThrow('no views in the stack to be removed');
+      expect(told).toEqual(['covered', 'stays']);
+      expect(nav.onTop(page)).toBe(true);
+    });
+
+    it('a page that stepped off is no longer on top; the next page claims the top', () => {
+      const first = standing();
+      const second = standing();
+      nav.standOnTop(first.page);
+      nav.standOnTop(second.page);
+      expect([nav.onTop(first.page), nav.onTop(second.page)]).toEqual([false, true]);
+      nav.stepOff(first.page);
+      expect(nav.onTop(second.page)).toBe(true);
+      nav.stepOff(second.page);
+      expect(nav.onTop(second.page)).toBe(false);
+    });
   });
 
   it('lets the compiler check what each page is opened with', () => {

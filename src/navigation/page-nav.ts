@@ -35,6 +35,17 @@ export interface PageParamsReader<N extends PageName> {
   readonly pushed: boolean;
 }
 
+/**
+ * A page's standing on its outlet. The outlet's controller tells it, at the moment a change of
+ * the outlet is asked for, that the change takes it off the top: covered by a page pushed over it,
+ * or gone (popped, or the stack replaced).
+ */
+export interface OutletStanding {
+  leaving(gone: boolean): void;
+  /** The change could not be made: the page is on top as before. */
+  stays(): void;
+}
+
 /** Thrown when a page is opened that this build does not contain. */
 export class PageNotAvailableError extends Error {
   constructor(readonly page: string) {
@@ -55,6 +66,8 @@ export class PageNav {
   private opening?: { page: PageName | Type<unknown>; done: Promise<void> };
   private readonly attached: Promise<NavElement>;
   private resolveAttached!: (element: NavElement) => void;
+  /** The page on top of the outlet while no change is under way that takes it off. */
+  private top?: OutletStanding;
 
   constructor() {
     this.attached = new Promise((resolve) => (this.resolveAttached = resolve));
@@ -75,11 +88,16 @@ export class PageNav {
   push(page: Type<unknown>, params?: NavParamsRecord): Promise<void>;
   push(page: PlainPageName | Type<unknown>): Promise<void>;
   push(page: PageName | Type<unknown>, params?: NavParamsRecord): Promise<void> {
+    const covered = this.leaveTop(false);
     const current = this.opening;
     if (current?.page === page) return current.done;
     const before = current ? current.done.catch(() => undefined) : Promise.resolve();
     const done: Promise<void> = before
       .then(() => this.open(page, params))
+      .catch((error: unknown) => {
+        this.standAgain(covered);
+        throw error;
+      })
       .finally(() => {
         if (this.opening?.done === done) this.opening = undefined;
       });
@@ -97,16 +115,59 @@ export class PageNav {
   setRoot(page: Type<unknown>, params?: NavParamsRecord): Promise<void>;
   setRoot(page: PlainPageName | Type<unknown>): Promise<void>;
   async setRoot(page: PageName | Type<unknown>, params?: NavParamsRecord): Promise<void> {
-    const component = await this.load(page);
-    await (await this.attached).setRoot(component, params);
+    const replaced = this.leaveTop(true);
+    try {
+      const component = await this.load(page);
+      await (await this.attached).setRoot(component, params);
+    } catch (error) {
+      this.standAgain(replaced);
+      throw error;
+    }
   }
 
+  // The top page is marked leaving before the first wait: an answer that lands in the same turn
+  // as the back tap already finds it leaving.
   async pop(): Promise<void> {
+    this.leaveTop(true);
     await (await this.attached).pop();
   }
 
   async popToRoot(): Promise<void> {
+    this.leaveTop(true);
     await (await this.attached).popToRoot();
+  }
+
+  /**
+   * The page of `standing` is now the top page of this outlet: it is being opened, or shown again.
+   * It stays so until a change of the outlet is asked for that takes it off.
+   */
+  standOnTop(standing: OutletStanding): void {
+    this.top = standing;
+  }
+
+  /** Whether the page of `standing` is the top page and no change asked for takes it off. */
+  onTop(standing: OutletStanding): boolean {
+    return this.top === standing;
+  }
+
+  /** A page that goes no longer stands anywhere on this outlet. */
+  stepOff(standing: OutletStanding): void {
+    if (this.top === standing) this.top = undefined;
+  }
+
+  /** A change of the outlet starts: the top page is leaving, from now on. */
+  private leaveTop(gone: boolean): OutletStanding | undefined {
+    const top = this.top;
+    this.top = undefined;
+    top?.leaving(gone);
+    return top;
+  }
+
+  /** A change that could not be made leaves the page that was on top where it was. */
+  private standAgain(standing: OutletStanding | undefined): void {
+    if (!standing || this.top !== undefined) return;
+    this.top = standing;
+    standing.stays();
   }
 
   /** Removes the page at a position of the stack without a transition. */

@@ -8,12 +8,15 @@ import { DataService } from '../services/data.service';
 import type { ApiResponseRecord } from '../core/records';
 import { accepted } from '../core/requests';
 import { reasonToSend } from './cancel-ride-view';
+import { pagePlace } from './page-place';
 
 @Directive()
 export abstract class CancelRidePageBase<Key extends object> {
   readonly dataService = inject(DataService);
   protected readonly events = inject(EventBackend);
   protected readonly nav = inject(PageNav);
+  /** The page's place: the answer takes the passenger back only from a page still shown. */
+  protected readonly place = pagePlace();
 
   readonly reason = signal('Driver is Late');
   readonly otherReason = signal('');
@@ -50,7 +53,7 @@ export abstract class CancelRidePageBase<Key extends object> {
     this.sendCancellation(cancellation).then(
       (answer) => {
         if (this.showsLoader) this.dataService.stopLoader();
-        void this.nav.popToRoot().catch(() => undefined);
+        void this.place.popToRoot();
         if (accepted(answer)) this.tell(this.cancelledTitle, 'success');
         else this.tell(String(answer?.message ?? ''), 'error');
       },

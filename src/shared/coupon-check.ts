@@ -32,11 +32,15 @@ export function showCouponAnswer(dataService: DataService, answer: CouponCheckRe
 
 /**
  * A booking page's coupon checks: one at a time (a tap while one is on its way sends nothing),
- * and only the answer to the latest check still counts once the page has dropped it.
+ * and only the answer to the latest check still counts once the page has dropped it. An answer
+ * that lands once the page has been left (from the moment the outlet's change was asked for)
+ * shows nothing.
  */
 export class CouponChecks {
   private latest = 0;
   private waiting = false;
+
+  constructor(private readonly page?: { readonly hasLeft: boolean }) {}
 
   /** Sends a check unless one is on its way; its outcome reaches the page only while it counts. */
   run(
@@ -50,14 +54,18 @@ export class CouponChecks {
     send().then(
       (answer) => {
         this.waiting = false;
-        if (check === this.latest) answered(answer);
+        if (this.counts(check)) answered(answer);
       },
       () => {
         this.waiting = false;
-        if (check === this.latest) failed();
+        if (this.counts(check)) failed();
       },
     );
     return true;
+  }
+
+  private counts(check: number): boolean {
+    return check === this.latest && !this.page?.hasLeft;
   }
 
   /** Any check still on its way no longer counts (the coupon was dropped, or the page went). */

@@ -1,32 +1,123 @@
-// Where a booking page stands in its outlet's stack, so that the tracking map of an accepted ride
-// can take the booking page's place (the map is pushed, then the booking page is removed).
-import type { PageNav } from '../navigation/page-nav';
+// A page's own place on its outlet. An answer that comes late (after the passenger went back, or
+// opened another page over this one) must not move whichever page now stands on the outlet: the
+// page moves itself only while it is the outlet's top page and no change is under way that takes
+// it off. The outlet's controller marks the page leaving the moment such a change is asked for,
+// before the screen framework has even started the transition.
+//
+// A booking page's place also lets the tracking map of an accepted ride take the booking page's
+// place (the map is pushed, then the booking page is removed).
+import { DestroyRef, ElementRef, inject } from '@angular/core';
+import { PageNav, RootNav, type OutletStanding } from '../navigation/page-nav';
 import type { PageName, PageParamsArgs } from '../navigation/page-names';
 import { describeError } from '../services/data.service';
 
-export class PagePlace {
+/** The screen framework's view events on a page's element, and what the place does on each. */
+const viewEvents = ['ionViewWillEnter', 'ionViewDidEnter', 'ionViewWillLeave'] as const;
+
+export class PagePlace implements OutletStanding {
   /** True while the page is the one shown. */
   shown = false;
+  private leftNow = false;
+  private goneNow = false;
   private destroyed = false;
   private position?: number;
+  private readonly leaveListeners: ((gone: boolean) => void)[] = [];
 
-  constructor(private readonly nav: PageNav) {}
+  /**
+   * A place is made as its page is created, and a page is created as it is opened on top of its
+   * outlet. `root` is the app's root outlet, for a page that replaces the whole app.
+   */
+  constructor(
+    private readonly nav: PageNav,
+    private readonly root?: RootNav,
+  ) {
+    nav.standOnTop(this);
+  }
+
+  /** The page is the top page of its outlet and no change is under way that takes it off. */
+  get inCharge(): boolean {
+    return !this.destroyed && this.nav.onTop(this);
+  }
+
+  /** The page was taken off the top (covered or gone) and is not shown again since. */
+  get hasLeft(): boolean {
+    return this.leftNow || this.destroyed;
+  }
+
+  /** The page was popped, or its stack replaced: it will not be shown again. */
+  get gone(): boolean {
+    return this.goneNow || this.destroyed;
+  }
+
+  /** Calls `listener` each time a change of the outlet takes the page off the top. */
+  whenLeaving(listener: (gone: boolean) => void): void {
+    this.leaveListeners.push(listener);
+  }
+
+  /** Told by the outlet's controller as a change starts that takes the page off the top. */
+  leaving(gone: boolean): void {
+    if (this.destroyed) return;
+    this.shown = false;
+    this.leftNow = true;
+    if (gone) this.goneNow = true;
+    for (const listener of this.leaveListeners) listener(gone);
+  }
+
+  stays(): void {
+    this.leftNow = false;
+    this.goneNow = false;
+  }
+
+  /** The page is about to be shown again (the page over it went): it is on top once more. */
+  enters(): void {
+    if (this.destroyed || this.goneNow) return;
+    this.leftNow = false;
+    this.nav.standOnTop(this);
+  }
 
   /** The page is shown: its place is the top of the stack. */
   entered(): void {
+    this.enters();
+    if (this.destroyed || this.goneNow) return;
     this.shown = true;
     void this.nav.length().then((length) => {
       if (this.shown) this.position = length - 1;
     });
   }
 
+  /** The screen framework says the page stops being shown. */
   left(): void {
     this.shown = false;
+    this.leftNow = true;
+    this.nav.stepOff(this);
   }
 
   destroy(): void {
     this.shown = false;
     this.destroyed = true;
+    this.nav.stepOff(this);
+  }
+
+  /** Goes back one page, while the page is in charge; otherwise nothing moves. */
+  pop(): Promise<void> {
+    return this.move(() => this.nav.pop());
+  }
+
+  /** Back to the first page of the outlet, while the page is in charge. */
+  popToRoot(): Promise<void> {
+    return this.move(() => this.nav.popToRoot());
+  }
+
+  /** Replaces the outlet's whole stack with `page`, while the page is in charge. */
+  setRoot<N extends PageName>(page: N, ...params: PageParamsArgs<N>): Promise<void> {
+    return this.move(() => this.nav.setRoot(page, ...params));
+  }
+
+  /** Replaces the whole app (the root outlet's stack) with `page`, while the page is in charge. */
+  setAppRoot<N extends PageName>(page: N, ...params: PageParamsArgs<N>): Promise<void> {
+    const root = this.root;
+    if (!root) throw new Error('This place does not know the root outlet.');
+    return this.move(() => root.nav.setRoot(page, ...params));
   }
 
   /** Pushes `page`, then removes the booking page from under it. */
@@ -40,4 +131,31 @@ export class PagePlace {
       console.error('NAVIGATION ERROR : ', describeError(error));
     }
   }
+
+  /** A move runs only while the page is in charge; a page that was left or covered moves nothing. */
+  private async move(go: () => Promise<void>): Promise<void> {
+    if (!this.inCharge) return;
+    // A page that cannot open has said so on screen and in the console.
+    await go().catch(() => undefined);
+  }
+}
+
+/**
+ * The place of the page being created: call it from a page's field initialiser. It follows the
+ * page's own view events, and goes with the page.
+ */
+export function pagePlace(): PagePlace {
+  const place = new PagePlace(inject(PageNav), inject(RootNav));
+  const element = inject(ElementRef).nativeElement as HTMLElement;
+  const handlers: Record<(typeof viewEvents)[number], () => void> = {
+    ionViewWillEnter: () => place.enters(),
+    ionViewDidEnter: () => place.entered(),
+    ionViewWillLeave: () => place.left(),
+  };
+  for (const name of viewEvents) element.addEventListener(name, handlers[name]);
+  inject(DestroyRef).onDestroy(() => {
+    for (const name of viewEvents) element.removeEventListener(name, handlers[name]);
+    place.destroy();
+  });
+  return place;
 }

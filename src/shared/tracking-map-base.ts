@@ -40,6 +40,7 @@ import type { ApiResponseRecord } from '../core/records';
 import { accepted } from '../core/requests';
 import type { LatLng } from '../core/geo';
 import { DriverTracker, type TrackedDriver } from './driver-tracker';
+import { pagePlace } from './page-place';
 import { EtaBadgeView } from './eta-badge-view';
 import type { FieldValue } from '../core/field-text';
 
@@ -108,7 +109,12 @@ export abstract class TrackingMapBase<T extends object> implements OnInit, OnDes
   readonly data = signal<T | undefined>(undefined);
   /** The route's time, shown on the ETA chip once known. */
   readonly time = signal<string | undefined>(undefined);
-  /** Set once the page was left (popped, or covered by another page). */
+  /** The page's place on its outlet: a late answer moves nothing once the page is left. */
+  protected readonly place = pagePlace();
+  /**
+   * Set once the page was left (popped, or covered by another page): from the moment the outlet's
+   * change is asked for, not only once the screen framework starts the transition.
+   */
   protected left = false;
   /** Set once the page was destroyed: no late answer, maps callback or route acts any more. */
   protected gone = false;
@@ -134,6 +140,7 @@ export abstract class TrackingMapBase<T extends object> implements OnInit, OnDes
 
   constructor() {
     addIcons({ call });
+    this.place.whenLeaving(() => this.leave());
   }
 
   ngOnInit(): void {
@@ -142,6 +149,11 @@ export abstract class TrackingMapBase<T extends object> implements OnInit, OnDes
 
   /** Left (popped, or covered by another page): the poll ends and does not start again. */
   ionViewWillLeave(): void {
+    this.leave();
+  }
+
+  /** The page is left: told the moment the outlet's change is asked for, and again as it starts. */
+  protected leave(): void {
     this.left = true;
     this.tracker.stop();
   }
@@ -161,7 +173,7 @@ export abstract class TrackingMapBase<T extends object> implements OnInit, OnDes
         if (!accepted(answer) || !answer.data) {
           // Off screen, an alert would speak for a page the passenger has left, and going back
           // would take away whichever page now stands on the outlet.
-          if (!this.left) this.mapRefused();
+          if (!this.left && this.place.inCharge) this.mapRefused();
           return;
         }
         this.data.set(answer.data);
@@ -175,7 +187,7 @@ export abstract class TrackingMapBase<T extends object> implements OnInit, OnDes
         this.tracker.start(driver, () => this.cabMarker, this.pollMs, this.pollAtOnce);
       },
       () => {
-        if (!this.gone && !this.left) this.mapUnreachable();
+        if (!this.gone && !this.left && this.place.inCharge) this.mapUnreachable();
       },
     );
   }
@@ -183,13 +195,13 @@ export abstract class TrackingMapBase<T extends object> implements OnInit, OnDes
   /** The map record was refused: by default a message, and back. */
   protected mapRefused(): void {
     this.dataService.showMessage('Server error', 'error');
-    void this.nav.pop().catch(() => undefined);
+    void this.place.pop();
   }
 
   /** The map record did not arrive: by default a message, and back. */
   protected mapUnreachable(): void {
     this.dataService.showMessage('Connection Error !', 'error');
-    void this.nav.pop().catch(() => undefined);
+    void this.place.pop();
   }
 
   /** The page's pins, the cab and the page's route, drawn once. */

@@ -35,6 +35,7 @@ import { DataService } from '../../services/data.service';
 import type { ShareOfferRecord } from '../../core/records';
 import { BackButton } from '../../shared/back-button';
 import { type OfferStop, isEmpty, offerLists, splitsList } from './offer-lists';
+import { pagePlace } from '../../shared/page-place';
 
 /** How long the "Ride Submitted" message stays up. */
 export const rideSubmittedMs = 30_000;
@@ -68,6 +69,8 @@ export class AddShareRidePage {
   readonly dataService = inject(DataService);
   private readonly events = inject(EventBackend);
   private readonly nav = inject(PageNav);
+  /** The page's place: an answer moves the outlet only from a page still shown. */
+  private readonly place = pagePlace();
   private readonly dialog = inject(MessageDialog);
   private readonly picker = inject(DateTimePicker);
   /** Pushed over another page; otherwise the first page of its stack (a tab's root). */
@@ -195,7 +198,7 @@ export class AddShareRidePage {
           rideSubmittedMs,
         );
         // As a tab's first page there is nothing to go back to: the form starts afresh.
-        if (this.pushed) void this.nav.pop().catch(() => undefined);
+        if (this.pushed) void this.place.pop();
         else this.clearForm();
       },
       () => {

@@ -14,7 +14,6 @@ import { IonThumbnail } from '@ionic/angular/ion-thumbnail';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { EventBackend } from '../../backend/event-backend';
-import { PageNav } from '../../navigation/page-nav';
 import { MessageDialog } from '../../platform/dialog/message-dialog';
 import { settings } from '../../core/settings';
 import { DataService } from '../../services/data.service';
@@ -24,7 +23,7 @@ import type { CabTypeRecord, CouponCheckRecord, CustomerTravelRecord } from '../
 import { CouponChecks, couponArithmetic, showCouponAnswer } from '../../shared/coupon-check';
 import { BookingRun, cityRideBooking } from '../../shared/booking-run';
 import { BookingWait } from '../../shared/booking-wait';
-import { PagePlace } from '../../shared/page-place';
+import { pagePlace } from '../../shared/page-place';
 import type { CtlID, DriverID } from '../../core/ids';
 
 @Component({
@@ -52,7 +51,11 @@ import type { CtlID, DriverID } from '../../core/ids';
 export class CabSelectionPage implements OnInit, OnDestroy {
   readonly dataService = inject(DataService);
   private readonly events = inject(EventBackend);
-  private readonly nav = inject(PageNav);
+  /**
+   * Where this page stands in its outlet's stack; an answer moves the outlet only from a page
+   * still shown.
+   */
+  private readonly place = pagePlace();
   private readonly bookings = inject(BookingWait);
   private readonly dialog = inject(MessageDialog);
 
@@ -72,12 +75,10 @@ export class CabSelectionPage implements OnInit, OnDestroy {
 
   /** The coupon text that the last answered check was about. */
   private readonly checkedCoupon = signal<string | undefined>(undefined);
-  private readonly couponChecks = new CouponChecks();
+  private readonly couponChecks = new CouponChecks(this.place);
   /** The latest press of "BOOK NOW"; earlier ones keep their own id, code and timers. */
   private booking?: BookingRun;
   private readonly bookingRuns: BookingRun[] = [];
-  /** Where this page stands in its outlet's stack while it is shown. */
-  private readonly place = new PagePlace(this.nav);
 
   ngOnInit(): void {
     this.getCabTypes();
@@ -198,9 +199,7 @@ export class CabSelectionPage implements OnInit, OnDestroy {
       accepted: () => (this.rideBooked = true),
       withdrawn: () => {
         // Back to the home map, unless the passenger has already left this page.
-        if (this.booking === booking && this.place.shown) {
-          void this.nav.pop().catch(() => undefined);
-        }
+        if (this.booking === booking) void this.place.pop();
       },
     });
     this.booking = booking;

@@ -12,7 +12,6 @@ import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { addIcons } from 'ionicons';
 import { call, lockClosed } from 'ionicons/icons';
-import { RootNav } from '../../navigation/page-nav';
 import { EventBackend } from '../../backend/event-backend';
 import { DataService } from '../../services/data.service';
 import { fieldText } from '../../core/field-text';
@@ -20,6 +19,7 @@ import { generateOtp } from '../../core/one-time-code';
 import type { ApiResponseRecord } from '../../core/records';
 import { accepted } from '../../core/requests';
 import { settings } from '../../core/settings';
+import { pagePlace } from '../../shared/page-place';
 
 /** Moves the account to a new phone number once a code texted to that number is typed back. */
 @Component({
@@ -45,7 +45,8 @@ export class ChangePhoneNumberPage {
   readonly dataService = inject(DataService);
   private readonly events = inject(EventBackend);
   /** A successful change replaces the whole app, side menu included. */
-  private readonly rootNav = inject(RootNav);
+  /** The page's place: the answer replaces the app only from a page still shown. */
+  private readonly place = pagePlace();
 
   newPhone?: number | string | null;
   otp?: number | string | null;
@@ -96,6 +97,6 @@ export class ChangePhoneNumberPage {
     this.dataService.showMessage(fieldText(answer?.message), changed ? 'success' : 'error');
     if (!changed) return;
     this.dataService.clearLogin();
-    void this.rootNav.nav.setRoot('NewLoginPage').catch(() => undefined);
+    void this.place.setAppRoot('NewLoginPage');
   }
 }

@@ -196,6 +196,17 @@ describe('CorporateMapPage', () => {
     expect(drivers()).toEqual([]);
   });
 
+  it('the poll ends the moment the passenger taps back, before the page hears it leaves', async () => {
+    open();
+    await flushPromises();
+    const pending = drivers()[0];
+    void app.nav.pop();
+    await answer(pending, '21', '78');
+    expect(app.maps.markers[2].moves).toEqual([]);
+    vi.advanceTimersByTime(30_000);
+    expect(drivers()).toEqual([]);
+  });
+
   it('an answer after the map was left moves nothing', async () => {
     const { page } = open();
     await flushPromises();

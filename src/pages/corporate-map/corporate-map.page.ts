@@ -118,8 +118,8 @@ export class CorporateMapPage extends TrackingMapBase<Booking> implements OnInit
     };
   }
 
-  override ionViewWillLeave(): void {
-    super.ionViewWillLeave();
+  protected override leave(): void {
+    super.leave();
     this.timers.clear();
   }
 

@@ -12,10 +12,10 @@ import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { addIcons } from 'ionicons';
 import { lockClosed } from 'ionicons/icons';
-import { PageNav } from '../../navigation/page-nav';
 import { WebBackend } from '../../backend/web-backend';
 import { DataService } from '../../services/data.service';
 import { accepted } from '../../core/requests';
+import { pagePlace } from '../../shared/page-place';
 
 /** Second step of password recovery: the new password, twice. */
 @Component({
@@ -39,7 +39,8 @@ import { accepted } from '../../core/requests';
 })
 export class ForgotVerifyPage {
   readonly dataService = inject(DataService);
-  private readonly nav = inject(PageNav);
+  /** The page's place: an answer moves the outlet only from a page still shown. */
+  private readonly place = pagePlace();
   private readonly web = inject(WebBackend);
 
   password = '';
@@ -79,7 +80,7 @@ export class ForgotVerifyPage {
         this.dataService.stopLoader();
         if (!accepted(answer)) return;
         this.dataService.showMessage('Password Changed !', 'success', '', 1000);
-        void this.nav.popToRoot().catch(() => undefined);
+        void this.place.popToRoot();
       })
       // The client has reported the failure (without the query, which holds password and code).
       .catch(() => this.dataService.stopLoader())

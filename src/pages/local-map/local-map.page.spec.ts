@@ -239,6 +239,22 @@ describe('LocalMapPage', () => {
     expect(app.nav.calls).toEqual([]);
   });
 
+  it.each([
+    ['refused', (r: TestRequest) => r.flush({ status: false })],
+    ['failed', (r: TestRequest) => r.error(new ProgressEvent('error'))],
+  ])(
+    'a map request %s right after the back tap, before the page hears it leaves: nothing said, only the one pop',
+    async (_w, fail) => {
+      open();
+      // The back tap: the outlet is asked to go back; the screen framework has not started yet.
+      void app.nav.pop();
+      fail(app.http.expectOne((r) => r.url === MAP));
+      await flushPromises();
+      expect(app.dialog.shown).toEqual([]);
+      expect(app.nav.calls).toEqual([{ op: 'pop' }]);
+    },
+  );
+
   describe('the maps script and the route after the page is gone', () => {
     it('a script that gets ready only then builds no map', async () => {
       let ready!: () => void;

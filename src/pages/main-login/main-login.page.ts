@@ -19,6 +19,7 @@ import { PushMessaging } from '../../platform/push/push';
 import { DataService } from '../../services/data.service';
 import type { ProfileRecord } from '../../core/records';
 import { accepted } from '../../core/requests';
+import { pagePlace } from '../../shared/page-place';
 
 /** Sign-in with phone number and password. */
 @Component({
@@ -43,6 +44,8 @@ import { accepted } from '../../core/requests';
 export class MainLoginPage {
   readonly dataService = inject(DataService);
   private readonly nav = inject(PageNav);
+  /** The page's place: an answer moves the outlet only from a page still shown. */
+  private readonly place = pagePlace();
   /** The page's navigation parameters (none are read today). */
   readonly params = this.nav.params('MainLoginPage');
   private readonly web = inject(WebBackend);
@@ -118,7 +121,7 @@ export class MainLoginPage {
   private signIn(profile: ProfileRecord): void {
     this.dataService.setCookie('profile', profile);
     this.dataService.profile = profile;
-    void this.nav.setRoot('SelectCityPage').catch(() => undefined);
+    void this.place.setRoot('SelectCityPage');
     this.dataService.subscribeToPhone();
   }
 }

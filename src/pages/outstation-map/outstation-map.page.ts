@@ -44,7 +44,7 @@ export class OutstationMapPage extends TrackingMapBase<OutstationMapRecord> {
   /** Plain alert, then back to the list the trip was opened from. */
   protected override mapRefused(): void {
     this.dialog.alert('Server Error');
-    void this.nav.pop().catch(() => undefined);
+    void this.place.pop();
   }
 
   /** Plain alert; the page stays with its empty map. */

@@ -26,7 +26,6 @@ import {
   swapHorizontalOutline,
   timeOutline,
 } from 'ionicons/icons';
-import { PageNav } from '../../navigation/page-nav';
 import { EventBackend } from '../../backend/event-backend';
 import { WebBackend } from '../../backend/web-backend';
 import { MessageDialog } from '../../platform/dialog/message-dialog';
@@ -46,6 +45,7 @@ import {
 } from './outstation-enquiry';
 import { rideLaterTime, shownClockTime } from '../../core/ride-times';
 import type { FieldValue } from '../../core/field-text';
+import { pagePlace } from '../../shared/page-place';
 
 /** The coupon state before any check: nothing accepted. */
 const noCoupon = (): CouponCheckRecord => ({ status: false, data: { name: '', description: '' } });
@@ -81,7 +81,8 @@ export class OutstationPage implements OnInit, OnDestroy {
   readonly dataService = inject(DataService);
   private readonly events = inject(EventBackend);
   private readonly web = inject(WebBackend);
-  private readonly nav = inject(PageNav);
+  /** The page's place: an answer moves the outlet only from a page still shown. */
+  private readonly place = pagePlace();
   private readonly dialog = inject(MessageDialog);
   private readonly picker = inject(DateTimePicker);
 
@@ -100,7 +101,7 @@ export class OutstationPage implements OnInit, OnDestroy {
 
   /** An enquiry on its way: another tap sends nothing until it is answered. */
   private sending = false;
-  private readonly couponChecks = new CouponChecks();
+  private readonly couponChecks = new CouponChecks(this.place);
 
   constructor() {
     addIcons({
@@ -224,7 +225,7 @@ export class OutstationPage implements OnInit, OnDestroy {
         this.sending = false;
         const ok = accepted(answer);
         this.dataService.showMessage(String(answer?.message ?? ''), ok ? 'success' : 'error');
-        if (ok) void this.nav.pop().catch(() => undefined);
+        if (ok) void this.place.pop();
       },
       () => {
         this.sending = false;

@@ -12,12 +12,12 @@ import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { addIcons } from 'ionicons';
 import { key } from 'ionicons/icons';
-import { PageNav } from '../../navigation/page-nav';
 import { WebBackend } from '../../backend/web-backend';
 import { DataService } from '../../services/data.service';
 import { fieldText } from '../../core/field-text';
 import type { ProfileRecord } from '../../core/records';
 import { accepted } from '../../core/requests';
+import { pagePlace } from '../../shared/page-place';
 
 /** Second step of registration: the code that was texted, then the account. */
 @Component({
@@ -41,7 +41,8 @@ import { accepted } from '../../core/requests';
 })
 export class RegisterVerifyPage {
   readonly dataService = inject(DataService);
-  private readonly nav = inject(PageNav);
+  /** The page's place: an answer moves the outlet only from a page still shown. */
+  private readonly place = pagePlace();
   private readonly web = inject(WebBackend);
 
   otp = '';
@@ -92,7 +93,7 @@ export class RegisterVerifyPage {
   private signIn(profile: ProfileRecord): void {
     this.dataService.showMessage('Registered !', 'success', '', 1000);
     this.dataService.profile = profile;
-    void this.nav.setRoot('SelectCityPage').catch(() => undefined);
+    void this.place.setRoot('SelectCityPage');
     this.dataService.setCookie('profile', profile);
     this.dataService.subscribeToPhone();
   }

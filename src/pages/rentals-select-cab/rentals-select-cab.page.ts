@@ -7,6 +7,7 @@ import { DataService } from '../../services/data.service';
 import type { PackageCabTypeRecord } from '../../core/records';
 import { rentalEnquiry } from '../../services/rental-booking';
 import { accepted } from '../../core/requests';
+import { pagePlace } from '../../shared/page-place';
 
 /** The older cab list of one package: loads the package's cab types and sends an enquiry for one. */
 @Component({
@@ -19,6 +20,8 @@ export class RentalsSelectCabPage implements OnInit {
   private readonly events = inject(EventBackend);
   private readonly web = inject(WebBackend);
   private readonly nav = inject(PageNav);
+  /** The page's place: an answer moves the outlet only from a page still shown. */
+  private readonly place = pagePlace();
   private readonly dialog = inject(MessageDialog);
   private readonly params = this.nav.params('RentalsSelectCabPage');
 
@@ -54,7 +57,7 @@ export class RentalsSelectCabPage implements OnInit {
           return;
         }
         this.dialog.alert('Rental Enquiry Submitted ! ');
-        void this.nav.popToRoot().catch(() => undefined);
+        void this.place.popToRoot();
       },
       () => this.dialog.alert('Connection Error !'),
     );

@@ -43,7 +43,7 @@ import {
 import { BookingRun, rentalBooking } from '../../shared/booking-run';
 import { BookingWait } from '../../shared/booking-wait';
 import { CouponChecks, showCouponAnswer } from '../../shared/coupon-check';
-import { PagePlace } from '../../shared/page-place';
+import { pagePlace } from '../../shared/page-place';
 import { PageTimers } from '../../shared/page-timers';
 import { pollFirstLink } from './first-link-poll';
 
@@ -85,6 +85,11 @@ export class RentalsPage implements OnInit, OnDestroy {
   private readonly events = inject(EventBackend);
   private readonly web = inject(WebBackend);
   private readonly nav = inject(PageNav);
+  /**
+   * Where this page stands in its outlet's stack; an answer moves the outlet only from a page
+   * still shown.
+   */
+  private readonly place = pagePlace();
   private readonly bookings = inject(BookingWait);
   private readonly dialog = inject(MessageDialog);
   private readonly loading = inject(LoadingOverlay);
@@ -111,14 +116,12 @@ export class RentalsPage implements OnInit, OnDestroy {
 
   /** Counts package and cab choices: an answer for an older one changes nothing. */
   private packageChoices = 0;
-  private readonly couponChecks = new CouponChecks();
+  private readonly couponChecks = new CouponChecks(this.place);
   /** An enquiry is on its way. */
   private sendingEnquiry = false;
   /** The latest press of "Confirm Booking"; earlier ones keep their own id and timers. */
   private booking?: BookingRun;
   private readonly bookingRuns: BookingRun[] = [];
-  /** Where this page stands in its outlet's stack while it is shown. */
-  private readonly place = new PagePlace(this.nav);
   /** The scroll delays and the first link's polls; they end with the page. */
   private readonly timers = new PageTimers();
   private readonly polls: PageTimers[] = [];
@@ -272,7 +275,7 @@ export class RentalsPage implements OnInit, OnDestroy {
           return;
         }
         void this.dialog.show({ title: 'Enquiry Submitted', text: '', icon: 'success' });
-        void this.nav.pop().catch(() => undefined);
+        void this.place.pop();
       },
       () => {
         this.sendingEnquiry = false;

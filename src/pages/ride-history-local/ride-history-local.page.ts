@@ -21,6 +21,7 @@ import {
   receiptSavingsLine,
   requestInvoiceMail,
 } from '../../shared/ride-receipt-view';
+import { pagePlace } from '../../shared/page-place';
 
 const noReceipt = 'No receipt in the answer';
 
@@ -44,6 +45,8 @@ export class RideHistoryLocalPage implements OnInit {
   readonly dataService = inject(DataService);
   private readonly events = inject(EventBackend);
   private readonly nav = inject(PageNav);
+  /** The page's place: an answer moves the outlet only from a page still shown. */
+  private readonly place = pagePlace();
   private readonly email = inject(EmailComposer);
   private readonly params = this.nav.params('RideHistoryLocalPage');
 
@@ -80,7 +83,7 @@ export class RideHistoryLocalPage implements OnInit {
       .then((answer) => {
         if (!accepted(answer)) {
           this.dataService.showMessage('Server Error ', 'error');
-          void this.nav.pop().catch(() => undefined);
+          void this.place.pop();
           return;
         }
         const data = answer.data;

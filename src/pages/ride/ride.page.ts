@@ -39,6 +39,7 @@ import type { LatLng } from '../../core/geo';
 import { animatedMove } from '../../shared/animated-move';
 import { PageTimers } from '../../shared/page-timers';
 import type { DriverID } from '../../core/ids';
+import { pagePlace } from '../../shared/page-place';
 
 /** Rhythm of the status poll; its first tick comes one period after the page is built. */
 export const statusPollMs = 5000;
@@ -74,6 +75,8 @@ export class RidePage implements OnInit, AfterViewInit, OnDestroy {
   readonly dataService = inject(DataService);
   private readonly web = inject(WebBackend);
   private readonly nav = inject(PageNav);
+  /** The page's place: an answer moves the outlet only from a page still shown. */
+  private readonly place = pagePlace();
   private readonly maps = inject(Maps);
   private readonly dialog = inject(MessageDialog);
   private readonly mapElement = viewChild.required<ElementRef<HTMLElement>>('map');
@@ -173,13 +176,13 @@ export class RidePage implements OnInit, AfterViewInit, OnDestroy {
             icon: 'error',
           });
           this.timers.clear();
-          void this.nav.setRoot('DrawerPage').catch(() => undefined);
+          void this.place.setRoot('DrawerPage');
         }
         break;
       case 'completed':
         this.rideStatus = 'completed';
         this.timers.clear();
-        void this.nav.setRoot('RideDetailsPage').catch(() => undefined);
+        void this.place.setRoot('RideDetailsPage');
         break;
     }
   }

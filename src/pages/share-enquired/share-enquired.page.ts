@@ -27,6 +27,7 @@ import { DataService } from '../../services/data.service';
 import { BackButton } from '../../shared/back-button';
 import { clockTime } from '../share-ride/share-text';
 import { ListDatePipe } from '../../pipes/list-date.pipe';
+import { pagePlace } from '../../shared/page-place';
 
 /** A seat the passenger booked on another customer's ride; cancelled from here until completed. */
 @Component({
@@ -53,6 +54,8 @@ export class ShareEnquiredPage {
   readonly dataService = inject(DataService);
   private readonly events = inject(EventBackend);
   private readonly nav = inject(PageNav);
+  /** The page's place: an answer moves the outlet only from a page still shown. */
+  private readonly place = pagePlace();
   private readonly dialog = inject(MessageDialog);
 
   ride = this.nav.params('ShareEnquiredPage').get('rideData');
@@ -89,11 +92,11 @@ export class ShareEnquiredPage {
       (answer) => {
         if (answer?.status === true) this.dataService.showMessage('Booking Cancelled', 'success');
         else this.dataService.showMessage('Failed To Cancel', 'error');
-        void this.nav.pop().catch(() => undefined);
+        void this.place.pop();
       },
       () => {
         this.dataService.showMessage('Server Error', 'error');
-        void this.nav.pop().catch(() => undefined);
+        void this.place.pop();
       },
     );
   }

@@ -23,6 +23,7 @@ import type { ApiResponseRecord, ShareEnquirerRecord } from '../../core/records'
 import { BackButton } from '../../shared/back-button';
 import { customerIDsText } from './customer-ids';
 import type { ShareBookingID } from '../../core/ids';
+import { pagePlace } from '../../shared/page-place';
 
 /** What an action says for each outcome. */
 interface ActionMessages {
@@ -64,6 +65,8 @@ export class ShareOfferedPage implements OnInit {
   readonly dataService = inject(DataService);
   private readonly events = inject(EventBackend);
   private readonly nav = inject(PageNav);
+  /** The page's place: an answer moves the outlet only from a page still shown. */
+  private readonly place = pagePlace();
   private readonly dialog = inject(MessageDialog);
 
   shareRideData = this.nav.params('ShareOfferedPage').get('rideData');
@@ -103,7 +106,7 @@ export class ShareOfferedPage implements OnInit {
       },
       () => {
         this.dialog.alert('Connection Error');
-        void this.nav.pop().catch(() => undefined);
+        void this.place.pop();
       },
     );
   }
@@ -151,11 +154,11 @@ export class ShareOfferedPage implements OnInit {
       (answer) => {
         if (answer?.status === true) this.dataService.showMessage(messages.accepted, 'success');
         else this.dataService.showMessage(messages.refused, 'error');
-        void this.nav.pop().catch(() => undefined);
+        void this.place.pop();
       },
       () => {
         this.dataService.showMessage('Server Error', 'error');
-        void this.nav.pop().catch(() => undefined);
+        void this.place.pop();
       },
     );
   }

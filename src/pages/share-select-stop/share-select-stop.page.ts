@@ -31,6 +31,7 @@ import type { ShareStopRecord } from '../../core/records';
 import { BackButton } from '../../shared/back-button';
 import { clockTime } from '../share-ride/share-text';
 import { ListDatePipe } from '../../pipes/list-date.pipe';
+import { pagePlace } from '../../shared/page-place';
 
 /** One offered ride with its stops: the passenger books a seat to one of them. */
 @Component({
@@ -62,6 +63,8 @@ export class ShareSelectStopPage implements OnInit {
   readonly dataService = inject(DataService);
   private readonly events = inject(EventBackend);
   private readonly nav = inject(PageNav);
+  /** The page's place: an answer moves the outlet only from a page still shown. */
+  private readonly place = pagePlace();
   private readonly dialog = inject(MessageDialog);
 
   ride = this.nav.params('ShareSelectStopPage').get('rideData');
@@ -99,7 +102,7 @@ export class ShareSelectStopPage implements OnInit {
       () => {
         this.dataService.stopLoader();
         this.dialog.alert('Connection Error');
-        void this.nav.pop().catch(() => undefined);
+        void this.place.pop();
       },
     );
   }
@@ -122,7 +125,7 @@ export class ShareSelectStopPage implements OnInit {
         if (answer?.status === true) this.dataService.showMessage('Booked ', 'success');
         else this.dataService.showMessage('Enquiry Failed', 'error');
         this.dataService.stopLoader();
-        void this.nav.pop().catch(() => undefined);
+        void this.place.pop();
       },
       () => {
         this.dataService.stopLoader();

@@ -11,6 +11,7 @@ import { MessageDialog } from '../../platform/dialog/message-dialog';
 import { DataService } from '../../services/data.service';
 import { accepted } from '../../core/requests';
 import { settings } from '../../core/settings';
+import { pagePlace } from '../../shared/page-place';
 
 /** The older code step of sign-in and registration, reached by its registry name only. */
 @Component({
@@ -23,6 +24,8 @@ import { settings } from '../../core/settings';
 export class VerifyPage {
   readonly dataService = inject(DataService);
   private readonly nav = inject(PageNav);
+  /** The page's place: an answer moves the outlet only from a page still shown. */
+  private readonly place = pagePlace();
   private readonly web = inject(WebBackend);
   private readonly dialog = inject(MessageDialog);
 
@@ -68,7 +71,7 @@ export class VerifyPage {
         }
         this.dataService.profile = answer;
         this.message('Account Registered !', 'success');
-        void this.nav.setRoot('SelectCityPage').catch(() => undefined);
+        void this.place.setRoot('SelectCityPage');
         this.dataService.saveLogin();
       })
       // The client has reported the failure; the page stays as it was.
