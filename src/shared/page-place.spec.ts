@@ -77,7 +77,6 @@ describe('PagePlace', () => {
     ['pop', (p) => p.pop(), ['pop'], []],
     ['popToRoot', (p) => p.popToRoot(), ['popToRoot'], []],
     ['setRoot', (p) => p.setRoot('SelectCityPage'), ['setRoot SelectCityPage'], []],
-    ['setAppRoot', (p) => p.setAppRoot('NewLoginPage'), [], ['setRoot NewLoginPage']],
   ];
 
   describe.each(moves)('%s after an answer', (_, move, onOutlet, onRoot) => {

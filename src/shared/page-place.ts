@@ -7,7 +7,7 @@
 // A booking page's place also lets the tracking map of an accepted ride take the booking page's
 // place (the map is pushed, then the booking page is removed).
 import { DestroyRef, ElementRef, inject } from '@angular/core';
-import { PageNav, RootNav, type OutletStanding } from '../navigation/page-nav';
+import { PageNav, type OutletStanding } from '../navigation/page-nav';
 import type { PageName, PageParamsArgs } from '../navigation/page-names';
 import { describeError } from '../services/data.service';
 
@@ -25,12 +25,9 @@ export class PagePlace implements OutletStanding {
 
   /**
    * A place is made as its page is created, and a page is created as it is opened on top of its
-   * outlet. `root` is the app's root outlet, for a page that replaces the whole app.
+   * outlet.
    */
-  constructor(
-    private readonly nav: PageNav,
-    private readonly root?: RootNav,
-  ) {
+  constructor(private readonly nav: PageNav) {
     nav.standOnTop(this);
   }
 
@@ -113,13 +110,6 @@ export class PagePlace implements OutletStanding {
     return this.move(() => this.nav.setRoot(page, ...params));
   }
 
-  /** Replaces the whole app (the root outlet's stack) with `page`, while the page is in charge. */
-  setAppRoot<N extends PageName>(page: N, ...params: PageParamsArgs<N>): Promise<void> {
-    const root = this.root;
-    if (!root) throw new Error('This place does not know the root outlet.');
-    return this.move(() => root.nav.setRoot(page, ...params));
-  }
-
   /** Pushes `page`, then removes the booking page from under it. */
   async replaceWith<N extends PageName>(page: N, ...params: PageParamsArgs<N>): Promise<void> {
     try {
@@ -145,7 +135,7 @@ export class PagePlace implements OutletStanding {
  * page's own view events, and goes with the page.
  */
 export function pagePlace(): PagePlace {
-  const place = new PagePlace(inject(PageNav), inject(RootNav));
+  const place = new PagePlace(inject(PageNav));
   const element = inject(ElementRef).nativeElement as HTMLElement;
   const handlers: Record<(typeof viewEvents)[number], () => void> = {
     ionViewWillEnter: () => place.enters(),

@@ -166,6 +166,18 @@ describe('ChangePhoneNumberPage', () => {
     expect(app.push.dropped).toEqual([]);
   });
 
+  it('changed after the passenger went back: still signed out, and the app starts again at the sign-in screen', async () => {
+    page.newPhone = 9000000009;
+    page.sendOtp();
+    const request = change(4821);
+    await app.nav.pop();
+    request.flush({ status: true, message: 'Phone Number Changed !' });
+    await flushPromises();
+    expect(dialogs().at(-1)?.title).toBe('Phone Number Changed !');
+    expect(app.data.profile).toBeUndefined();
+    expect(root.calls).toEqual([{ op: 'setRoot', page: 'NewLoginPage', params: undefined }]);
+  });
+
   it.each([
     [
       'a refusal',

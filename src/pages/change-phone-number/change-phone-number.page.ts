@@ -12,6 +12,7 @@ import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { addIcons } from 'ionicons';
 import { call, lockClosed } from 'ionicons/icons';
+import { RootNav } from '../../navigation/page-nav';
 import { EventBackend } from '../../backend/event-backend';
 import { DataService } from '../../services/data.service';
 import { fieldText } from '../../core/field-text';
@@ -19,7 +20,6 @@ import { generateOtp } from '../../core/one-time-code';
 import type { ApiResponseRecord } from '../../core/records';
 import { accepted } from '../../core/requests';
 import { settings } from '../../core/settings';
-import { pagePlace } from '../../shared/page-place';
 
 /** Moves the account to a new phone number once a code texted to that number is typed back. */
 @Component({
@@ -44,9 +44,11 @@ import { pagePlace } from '../../shared/page-place';
 export class ChangePhoneNumberPage {
   readonly dataService = inject(DataService);
   private readonly events = inject(EventBackend);
-  /** A successful change replaces the whole app, side menu included. */
-  /** The page's place: the answer replaces the app only from a page still shown. */
-  private readonly place = pagePlace();
+  /**
+   * A successful change replaces the whole app, side menu included, even when the passenger has
+   * left this page meanwhile: the sign-in is gone, so no screen of the signed-in app may stay.
+   */
+  private readonly rootNav = inject(RootNav);
 
   newPhone?: number | string | null;
   otp?: number | string | null;
@@ -97,6 +99,6 @@ export class ChangePhoneNumberPage {
     this.dataService.showMessage(fieldText(answer?.message), changed ? 'success' : 'error');
     if (!changed) return;
     this.dataService.clearLogin();
-    void this.place.setAppRoot('NewLoginPage');
+    void this.rootNav.nav.setRoot('NewLoginPage').catch(() => undefined);
   }
 }
