@@ -34,6 +34,7 @@ const networkSwitches = new WeakSet<DataService>();
     IonButton,
   ],
   templateUrl: './select-city.page.html',
+  styleUrl: './select-city.page.scss',
 })
 export class SelectCityPage implements OnInit {
   readonly dataService = inject(DataService);
