@@ -3,9 +3,9 @@ import type { Page } from '@playwright/test';
 import { seeds } from '../server/data';
 import type { ShareRideRecord } from '../src/core/records';
 import { appReady, dialog, storeProfile } from './app';
-import { expect, presetWorkingState, test } from './fixtures';
-import { button, field } from './steps';
-import { outstationTrip, rentalRequest } from './trips.fixtures';
+import { expect, presetWorkingState, test, type StandInControl } from './fixtures';
+import { button, field, fillRegistration, requests, top } from './steps';
+import { cityRide, outstationTrip, rentalRequest } from './trips.fixtures';
 
 const [rahul, priya] = seeds.customers;
 
@@ -32,6 +32,12 @@ async function startScreen(page: Page): Promise<void> {
   await expect(button(page, 'Create a new account')).toBeVisible();
 }
 
+async function signIn(page: Page): Promise<void> {
+  await startScreen(page);
+  await button(page, 'Login').click();
+  await expect(field(page, 'Enter the password')).toBeVisible();
+}
+
 /** Signed in: the city list comes first. */
 async function cityList(page: Page, passenger = rahul): Promise<void> {
   await storeProfile(page, passenger.profile);
@@ -55,6 +61,13 @@ async function sideMenu(page: Page, passenger = rahul): Promise<void> {
   await expect(page.locator('ion-menu .entry').first()).toBeInViewport({ ratio: 1 });
 }
 
+/** The share rides' search, from the home map's "Share". */
+async function shareRides(page: Page): Promise<void> {
+  await homeMap(page);
+  await page.locator('page-home ion-button', { hasText: 'Share' }).click();
+  await expect(page.locator('page-share-ride ion-card').first()).toBeVisible();
+}
+
 /** The profile page, from the side menu's header. */
 async function profile(page: Page): Promise<void> {
   await sideMenu(page);
@@ -64,8 +77,13 @@ async function profile(page: Page): Promise<void> {
 }
 
 /** Chooses an entry of the side menu and waits for the page it opens. */
-function fromMenu(entry: string, selector: string, ready?: (page: Page) => Promise<void>) {
-  return async (page: Page, passenger = rahul) => {
+function fromMenu(
+  entry: string,
+  selector: string,
+  ready?: (page: Page) => Promise<void>,
+  passenger = rahul,
+) {
+  return async (page: Page) => {
     await sideMenu(page, passenger);
     await page.locator('ion-menu ion-item', { hasText: entry }).click();
     await expect(page.locator('ion-menu')).not.toHaveClass(/show-menu/);
@@ -74,19 +92,59 @@ function fromMenu(entry: string, selector: string, ready?: (page: Page) => Promi
   };
 }
 
-const screens: [string, (page: Page) => Promise<void>][] = [
+const screens: [string, (page: Page, standIn: StandInControl) => Promise<void>][] = [
   ['start screen', startScreen],
+  ['sign-in', signIn],
   [
-    'sign-in',
+    'password recovery',
     async (page) => {
-      await startScreen(page);
-      await button(page, 'Login').click();
-      await expect(field(page, 'Enter the password')).toBeVisible();
+      await signIn(page);
+      await top(page).getByRole('button', { name: 'Forgot Password ?' }).click();
+      await expect(
+        page.getByText('Please enter your phone number and the new password'),
+      ).toBeVisible();
     },
   ],
-  ['city list', cityList],
-  ['home map', homeMap],
-  ['side menu', sideMenu],
+  [
+    'registration',
+    async (page) => {
+      await startScreen(page);
+      await button(page, 'Create a new account').click();
+      await expect(field(page, 'Enter your Name')).toBeVisible();
+    },
+  ],
+  [
+    'registration code',
+    async (page) => {
+      await startScreen(page);
+      await button(page, 'Create a new account').click();
+      await fillRegistration(page, '9000000001');
+      await button(page, 'Register').click();
+      await expect(field(page, 'Enter OTP')).toBeVisible();
+    },
+  ],
+  ['city list', (page) => cityList(page)],
+  ['home map', (page) => homeMap(page)],
+  ['side menu', (page) => sideMenu(page)],
+  ['share rides', shareRides],
+  [
+    'share ride offer',
+    async (page) => {
+      await shareRides(page);
+      await button(page, 'Offer Your Ride').click();
+      await expect(page.locator('page-add-share-ride .ride-date')).toBeVisible();
+    },
+  ],
+  [
+    'share ride tabs',
+    async (page) => {
+      await storeProfile(page, rahul.profile);
+      await page.goto('/#/share-ride-tabs');
+      await expect(
+        page.locator('page-share-ride-tabs page-share-ride ion-card').first(),
+      ).toBeVisible();
+    },
+  ],
   [
     'ride history',
     fromMenu('Ride History', 'page-my-rides', async (page) => {
@@ -129,10 +187,14 @@ const screens: [string, (page: Page) => Promise<void>][] = [
   [
     'ride history without rides',
     // The second passenger has booked no city rides: the list's place holds its heading.
-    (page) =>
-      fromMenu('Ride History', 'page-my-rides', async () => {
+    fromMenu(
+      'Ride History',
+      'page-my-rides',
+      async (page) => {
         await expect(shown(page, 'page-my-rides').getByText('No Rides Found')).toBeVisible();
-      })(page, priya),
+      },
+      priya,
+    ),
   ],
   [
     'outstation form',
@@ -144,6 +206,32 @@ const screens: [string, (page: Page) => Promise<void>][] = [
       });
       await page.goto('/#/outstation');
       await expect(page.locator('page-outstation')).toBeVisible();
+    },
+  ],
+  [
+    'corporate booking form',
+    async (page) => {
+      await storeProfile(page, rahul.profile);
+      await presetWorkingState(page, { set: { city: seeds.cities[0] } });
+      await page.goto('/#/corporate');
+      await expect(page.locator('page-corporate .from-time')).toBeVisible();
+    },
+  ],
+  [
+    'city ride tracking map',
+    async (page, standIn) => {
+      await storeProfile(page, rahul.profile);
+      await presetWorkingState(page, {
+        fill: { local: cityRide },
+        set: { city: seeds.cities[0], liveCabs: seeds.liveCabs.filter((c) => c.city_id === 1) },
+      });
+      await page.goto('/#/cab-selection');
+      await button(page, 'BOOK NOW').click();
+      await expect
+        .poll(async () => (await requests(standIn, '/node/customer/local/dcl')).length)
+        .toBe(1);
+      await standIn.acceptCityRide(rahul.profile.id);
+      await expect(page.getByText('Amol Thakre')).toBeVisible();
     },
   ],
   [
@@ -185,8 +273,9 @@ test.describe('names for assistive technology', () => {
   for (const [name, reach] of screens) {
     test(`${name}: every control and picture has a name, every list holds list items`, async ({
       page,
+      standIn,
     }) => {
-      await reach(page);
+      await reach(page, standIn);
       const { violations } = await new AxeBuilder({ page })
         .withRules(rules)
         .exclude(placeSuggestions)
