@@ -288,10 +288,13 @@ test.describe('names for assistive technology', () => {
   }
 
   test('the message dialog has the focus on its button as it opens', async ({ page }) => {
-    await startScreen(page);
+    // "Login" with the form left empty: a message that stays until it is closed.
+    await signIn(page);
     await button(page, 'Login').click();
-    await page.locator('page-main-login ion-button', { hasText: 'Login' }).click();
     await expect(dialog(page).getByText('Fill the Form Correctly !')).toBeVisible();
-    await expect(dialog(page).getByRole('button', { name: 'OK' })).toBeFocused();
+    const ok = dialog(page).getByRole('button', { name: 'OK' });
+    await expect(ok).toBeFocused();
+    // Focused, and still drawn without a focus outline.
+    await expect(ok).toHaveCSS('outline-style', 'none');
   });
 });
