@@ -69,7 +69,7 @@ export function reasonToSend(reason: string, otherReason: string): string {
     <ion-content>
       <ion-list>
         <ion-item>
-          <ion-icon name="sad" color="danger" slot="start"></ion-icon>
+          <ion-icon aria-hidden="true" name="sad" color="danger" slot="start"></ion-icon>
           <ion-select
             class="reason"
             interface="alert"

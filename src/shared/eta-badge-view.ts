@@ -13,7 +13,7 @@ import { time } from 'ionicons/icons';
   imports: [IonButton, IonIcon],
   // The clock, one no-break space, then the time: no other blank between them.
   template: `<ion-button class="eta-badge" shape="round" color="light"
-    ><ion-icon name="time"></ion-icon>&nbsp;{{ time() }}</ion-button
+    ><ion-icon aria-hidden="true" name="time"></ion-icon>&nbsp;{{ time() }}</ion-button
   >`,
   styles: [
     `

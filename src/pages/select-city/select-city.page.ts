@@ -5,7 +5,6 @@ import { IonContent } from '@ionic/angular/ion-content';
 import { IonFooter } from '@ionic/angular/ion-footer';
 import { IonHeader } from '@ionic/angular/ion-header';
 import { IonItem } from '@ionic/angular/ion-item';
-import { IonList } from '@ionic/angular/ion-list';
 import { IonListHeader } from '@ionic/angular/ion-list-header';
 import { IonRadio } from '@ionic/angular/ion-radio';
 import { IonRadioGroup } from '@ionic/angular/ion-radio-group';
@@ -27,7 +26,6 @@ const networkSwitches = new WeakSet<DataService>();
     IonToolbar,
     IonTitle,
     IonContent,
-    IonList,
     IonListHeader,
     IonRadioGroup,
     IonItem,
@@ -36,6 +34,7 @@ const networkSwitches = new WeakSet<DataService>();
     IonButton,
   ],
   templateUrl: './select-city.page.html',
+  styleUrl: './select-city.page.scss',
 })
 export class SelectCityPage implements OnInit {
   readonly dataService = inject(DataService);

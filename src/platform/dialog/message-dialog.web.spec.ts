@@ -60,6 +60,15 @@ describe('DomMessageDialog', () => {
     expect(shown()).toBeNull();
   });
 
+  it.each([
+    [{ title: 'Ride Submitted', icon: 'success', timer: 3000 }, 'OK'],
+    [{ title: 'Update Available !', cancelButton: 'No', confirmButton: 'Yes' }, 'Yes'],
+  ])('has the focus on its confirm button as it opens: %o', (options, label) => {
+    dialog.show(options);
+    expect(document.activeElement?.textContent).toBe(label);
+    expect(document.activeElement?.closest('.tavo-dialog')).toBe(shown());
+  });
+
   it('replaces a dialog that is still shown', async () => {
     const first = dialog.show({ title: 'One', timer: 3000 });
     dialog.show({ title: 'Two', timer: 3000 });

@@ -54,10 +54,11 @@ export class DomMessageDialog extends MessageDialog {
         b.textContent = label;
         b.addEventListener('click', () => finish(result));
         buttons.appendChild(b);
+        return b;
       };
       if (options.cancelButton) button(options.cancelButton, 'cancel', 'cancel');
       // Every message has its button, timed or not: the passenger may always close it sooner.
-      button(options.confirmButton ?? 'OK', 'confirm', 'confirm');
+      const confirm = button(options.confirmButton ?? 'OK', 'confirm', 'confirm');
 
       let timer: ReturnType<typeof setTimeout> | undefined;
       const finish = (result: DialogResult) => {
@@ -73,6 +74,8 @@ export class DomMessageDialog extends MessageDialog {
       if (options.timer !== undefined) timer = setTimeout(() => finish('timer'), options.timer);
       this.close = finish;
       document.body.appendChild(backdrop);
+      // A screen reader starts at the dialog's button, and a keyboard answers it at once.
+      confirm.focus();
     });
   }
 }
