@@ -2,7 +2,7 @@ import AxeBuilder from '@axe-core/playwright';
 import type { Page } from '@playwright/test';
 import { seeds } from '../server/data';
 import type { ShareRideRecord } from '../src/core/records';
-import { appReady, dialog, storeProfile } from './app';
+import { appReady, dialog, openByName, storeProfile } from './app';
 import { expect, presetWorkingState, test, type StandInControl } from './fixtures';
 import { button, field, fillRegistration, requests, top } from './steps';
 import { cityRide, outstationTrip, rentalRequest } from './trips.fixtures';
@@ -254,14 +254,7 @@ const screens: [string, (page: Page, standIn: StandInControl) => Promise<void>][
       // A ride of the search's list, opened as the search opens it.
       const rides = await page.evaluate(async () => (await fetch('/node/customer/share')).json());
       const ride = (rides as { data: ShareRideRecord[] }).data.find((r) => r.id === 301);
-      await page.evaluate(
-        (rideData) =>
-          (window as unknown as { tavo: { open(n: string, p: object): Promise<void> } }).tavo.open(
-            'ShareSelectStopPage',
-            { rideData },
-          ),
-        ride,
-      );
+      await openByName(page, 'ShareSelectStopPage', { rideData: ride });
       await expect(page.locator('page-share-select-stop .stop').first()).toBeVisible();
     },
   ],

@@ -7,11 +7,24 @@ export interface AppHooks {
   dialer: { dialled: string[] };
   platform: { exited: boolean };
   tick(): void;
+  open(page: string, params?: Record<string, unknown>): Promise<void>;
 }
 
 /** Runs `fn` with the app's hooks inside the page. */
 export function withApp<T>(page: Page, fn: (app: AppHooks) => T): Promise<T> {
   return page.evaluate(`(${fn.toString()})(window.tavo)`) as Promise<T>;
+}
+
+/** Opens a page by its registry name on top of the root outlet, as the ride history would. */
+export async function openByName(
+  page: Page,
+  name: string,
+  params: Record<string, unknown> = {},
+): Promise<void> {
+  await page.evaluate(([n, p]) => (window as unknown as { tavo: AppHooks }).tavo.open(n, p), [
+    name,
+    params,
+  ] as const);
 }
 
 /** Waits until the app's hooks are installed. */

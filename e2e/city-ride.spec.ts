@@ -9,8 +9,6 @@ const customer = seeds.customers[0].profile;
 const suv = seeds.cabTypes.find((t) => t.id === 4)!;
 const amravatiCabs = seeds.liveCabs.filter((c) => c.city_id === 1);
 
-type Hooks = AppHooks & { open(page: string, params?: Record<string, unknown>): Promise<void> };
-
 /**
  * Opens the booking page by its address, signed in, with the city chosen and `local` filled as
  * the home map fills it. The working state is written the moment the app's hooks appear, before
@@ -102,7 +100,7 @@ test.describe('city ride', () => {
     // The receipt is opened from the ride history, which is not part of this road.
     await page.evaluate(
       (id) =>
-        (window as unknown as { tavo: Hooks }).tavo.open('RideHistoryLocalPage', { dclID: id }),
+        (window as unknown as { tavo: AppHooks }).tavo.open('RideHistoryLocalPage', { dclID: id }),
       dclID,
     );
     await expect(page.locator('.booking-number').last()).toHaveText(`RX1400${ctlID}`);
@@ -255,7 +253,7 @@ test.describe('city-ride receipt and cab rates', () => {
     await expect(page.locator('.cab-rate').first()).toContainText('₹ 25 per 2.5 km');
     await page.waitForFunction(() => (window as unknown as { tavo?: unknown }).tavo !== undefined);
     await page.evaluate(() =>
-      (window as unknown as { tavo: Hooks }).tavo.open('RideHistoryLocalPage', { dclID: 501 }),
+      (window as unknown as { tavo: AppHooks }).tavo.open('RideHistoryLocalPage', { dclID: 501 }),
     );
     await expect(page.locator('.booking-number')).toHaveText('RX140057');
     await expect(page.locator('.fare-line')).toHaveText('₹ 150 for 3.6 km');

@@ -3,7 +3,7 @@
 import type { Locator, Page } from '@playwright/test';
 import { seeds } from '../server/data';
 import type { ShareHistoryLists, ShareRideRecord } from '../src/core/records';
-import { appReady, dialog, storeProfile } from './app';
+import { appReady, dialog, openByName, storeProfile } from './app';
 import {
   expect,
   presetWorkingState,
@@ -55,14 +55,7 @@ async function openWith(
   await page.goto('/');
   await expect(page.getByText(cityScreen)).toBeVisible();
   await appReady(page);
-  await page.evaluate(
-    ([n, p]) =>
-      (window as unknown as { tavo: { open(n: string, p: object): Promise<void> } }).tavo.open(
-        n as string,
-        p as object,
-      ),
-    [name, params] as const,
-  );
+  await openByName(page, name, params);
 }
 
 async function startSignIn(page: Page): Promise<void> {

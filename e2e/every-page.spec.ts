@@ -1,12 +1,9 @@
 // The pages that no other journey reaches, each opened once as its opener would open it, so that
 // every page of the app is drawn at least once under Angular's development checks (a journey
 // fails on any "NG0" message, e2e/fixtures.ts).
-import type { Page } from '@playwright/test';
 import { seeds } from '../server/data';
-import { appReady, storeProfile } from './app';
+import { appReady, openByName, storeProfile } from './app';
 import { expect, presetWorkingState, test } from './fixtures';
-
-type Hooks = { open(page: string, params?: Record<string, unknown>): Promise<void> };
 
 const completedRental = {
   id: 31,
@@ -46,14 +43,6 @@ const pages: { tag: string; open: string | [string, Record<string, unknown>]; sh
   },
   { tag: 'page-rentals-select-cab', open: ['RentalsSelectCabPage', { packageID: 1 }] },
 ];
-
-async function openByName(page: Page, name: string, params: Record<string, unknown>) {
-  await page.evaluate(
-    ([n, p]) =>
-      (window as unknown as { tavo: Hooks }).tavo.open(n as string, p as Record<string, unknown>),
-    [name, params] as const,
-  );
-}
 
 test.describe('every page under the development checks', () => {
   for (const { tag, open, shows } of pages) {

@@ -1,22 +1,11 @@
 import type { Page, Route } from '@playwright/test';
 import { seeds } from '../server/data';
 import type { ShareRideRecord } from '../src/core/records';
-import { appReady, dialog, storeProfile } from './app';
+import { appReady, dialog, openByName, storeProfile } from './app';
 import { expect, presetWorkingState, test, type StandInControl } from './fixtures';
 import { outstationTrip } from './trips.fixtures';
 
 const customer = seeds.customers[0].profile;
-
-type Hooks = { open(page: string, params?: Record<string, unknown>): Promise<void> };
-
-/** Opens a page by its registry name on top of the root outlet, as the ride history would. */
-async function openByName(page: Page, name: string, params: Record<string, unknown> = {}) {
-  await page.evaluate(
-    ([n, p]) =>
-      (window as unknown as { tavo: Hooks }).tavo.open(n as string, p as Record<string, unknown>),
-    [name, params] as const,
-  );
-}
 
 /** Signed in, on the rates page as the root of the outlet. */
 async function start(page: Page): Promise<void> {

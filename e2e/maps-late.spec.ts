@@ -1,6 +1,5 @@
-import type { Page } from '@playwright/test';
 import { seeds } from '../server/data';
-import { appReady, dialog, storeProfile } from './app';
+import { appReady, dialog, openByName, storeProfile } from './app';
 import { expect, test, type StandInControl } from './fixtures';
 import { requests } from './steps';
 
@@ -28,17 +27,6 @@ test.describe('address fields on map pages', () => {
     });
   }
 });
-
-type Hooks = { open(page: string, params?: Record<string, unknown>): Promise<void> };
-
-/** Opens a page by its registry name on top of the root outlet, as the ride history would. */
-async function openByName(page: Page, name: string, params: Record<string, unknown> = {}) {
-  await page.evaluate(
-    ([n, p]) =>
-      (window as unknown as { tavo: Hooks }).tavo.open(n as string, p as Record<string, unknown>),
-    [name, params] as const,
-  );
-}
 
 /** An assigned trip of the customer, as the ride history would open it. */
 async function assignedTrip(standIn: StandInControl): Promise<number> {

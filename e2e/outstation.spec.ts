@@ -1,23 +1,12 @@
 import type { Page } from '@playwright/test';
 import { seeds } from '../server/data';
-import { appReady, dialog, storeProfile, withApp } from './app';
+import { appReady, dialog, openByName, storeProfile, withApp } from './app';
 import { expect, presetWorkingState, test, type StandInControl } from './fixtures';
 import { choose, chooseReason, closeMessage, requests } from './steps';
 import { outstationTrip } from './trips.fixtures';
 
 const rahul = seeds.customers[0];
 const customer = rahul.profile;
-
-type Hooks = { open(page: string, params?: Record<string, unknown>): Promise<void> };
-
-/** Opens a page by its registry name on top of the root outlet, as the ride history would. */
-async function openByName(page: Page, name: string, params: Record<string, unknown>) {
-  await page.evaluate(
-    ([n, p]) =>
-      (window as unknown as { tavo: Hooks }).tavo.open(n as string, p as Record<string, unknown>),
-    [name, params] as const,
-  );
-}
 
 /** The trips the ride history would list for the customer. */
 async function listedTrips(standIn: StandInControl) {

@@ -1,15 +1,13 @@
 import { Type } from '@angular/core';
-import {
-  NavParamsRecord,
-  type OutletStanding,
-  PageNav,
-  type PageParamsReader,
-  pushedPage,
-} from './page-nav';
+import { OutletTop } from './outlet-top';
+import { NavParamsRecord, PageNav, type PageParamsReader, pushedPage } from './page-nav';
 import type { PageName } from './page-names';
 
-/** Records the navigation a page asks for. */
-export class FakePageNav implements Omit<PageNav, 'attach'> {
+/**
+ * Records the navigation a page asks for. The page on top is kept as the real controller keeps
+ * it: every change asked for takes it off.
+ */
+export class FakePageNav extends OutletTop implements Omit<PageNav, 'attach'> {
   readonly calls: {
     op: string;
     page?: PageName | string;
@@ -18,8 +16,6 @@ export class FakePageNav implements Omit<PageNav, 'attach'> {
   }[] = [];
   navParams: NavParamsRecord = {};
   stackLength = 1;
-  /** The page on top, as the real controller keeps it: every change asked for takes it off. */
-  top?: OutletStanding;
 
   async push(page: PageName | Type<unknown>, params?: NavParamsRecord): Promise<void> {
     this.leaveTop(false);
@@ -45,20 +41,6 @@ export class FakePageNav implements Omit<PageNav, 'attach'> {
   }
   async length(): Promise<number> {
     return this.stackLength;
-  }
-  standOnTop(standing: OutletStanding): void {
-    this.top = standing;
-  }
-  onTop(standing: OutletStanding): boolean {
-    return this.top === standing;
-  }
-  stepOff(standing: OutletStanding): void {
-    if (this.top === standing) this.top = undefined;
-  }
-  private leaveTop(gone: boolean): void {
-    const top = this.top;
-    this.top = undefined;
-    top?.leaving(gone);
   }
   params<N extends PageName>(_page: N): PageParamsReader<N> {
     return {

@@ -2,6 +2,9 @@ import { Injectable, InjectionToken, Type, inject } from '@angular/core';
 import { NavParams } from '@ionic/angular/nav-params';
 import { MessageDialog } from '../platform/dialog/message-dialog';
 import type { PageName, PageParams, PageParamsArgs, PlainPageName } from './page-names';
+import { OutletTop } from './outlet-top';
+
+export type { OutletStanding } from './outlet-top';
 
 export type NavParamsRecord = Record<string, unknown>;
 
@@ -35,17 +38,6 @@ export interface PageParamsReader<N extends PageName> {
   readonly pushed: boolean;
 }
 
-/**
- * A page's standing on its outlet. The outlet's controller tells it, at the moment a change of
- * the outlet is asked for, that the change takes it off the top: covered by a page pushed over it,
- * or gone (popped, or the stack replaced).
- */
-export interface OutletStanding {
-  leaving(gone: boolean): void;
-  /** The change could not be made: the page is on top as before. */
-  stays(): void;
-}
-
 /** Thrown when a page is opened that this build does not contain. */
 export class PageNotAvailableError extends Error {
   constructor(readonly page: string) {
@@ -58,7 +50,7 @@ export class PageNotAvailableError extends Error {
  * and open other pages by their registry name.
  */
 @Injectable()
-export class PageNav {
+export class PageNav extends OutletTop {
   private readonly dialog = inject(MessageDialog);
   private readonly loaders = inject(PAGE_LOADERS);
   private element?: NavElement;
@@ -66,10 +58,9 @@ export class PageNav {
   private opening?: { page: PageName | Type<unknown>; done: Promise<void> };
   private readonly attached: Promise<NavElement>;
   private resolveAttached!: (element: NavElement) => void;
-  /** The page on top of the outlet while no change is under way that takes it off. */
-  private top?: OutletStanding;
 
   constructor() {
+    super();
     this.attached = new Promise((resolve) => (this.resolveAttached = resolve));
   }
 
@@ -135,39 +126,6 @@ export class PageNav {
   async popToRoot(): Promise<void> {
     this.leaveTop(true);
     await (await this.attached).popToRoot();
-  }
-
-  /**
-   * The page of `standing` is now the top page of this outlet: it is being opened, or shown again.
-   * It stays so until a change of the outlet is asked for that takes it off.
-   */
-  standOnTop(standing: OutletStanding): void {
-    this.top = standing;
-  }
-
-  /** Whether the page of `standing` is the top page and no change asked for takes it off. */
-  onTop(standing: OutletStanding): boolean {
-    return this.top === standing;
-  }
-
-  /** A page that goes no longer stands anywhere on this outlet. */
-  stepOff(standing: OutletStanding): void {
-    if (this.top === standing) this.top = undefined;
-  }
-
-  /** A change of the outlet starts: the top page is leaving, from now on. */
-  private leaveTop(gone: boolean): OutletStanding | undefined {
-    const top = this.top;
-    this.top = undefined;
-    top?.leaving(gone);
-    return top;
-  }
-
-  /** A change that could not be made leaves the page that was on top where it was. */
-  private standAgain(standing: OutletStanding | undefined): void {
-    if (!standing || this.top !== undefined) return;
-    this.top = standing;
-    standing.stays();
   }
 
   /** Removes the page at a position of the stack without a transition. */
