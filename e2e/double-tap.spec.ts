@@ -11,7 +11,7 @@ import {
   type StandInControl,
   type WorkingState,
 } from './fixtures';
-import { button, codeSentTo, field, fillRegistration, requests, top } from './steps';
+import { button, codeSentTo, field, fillRegistration, pickTripTimes, requests, top } from './steps';
 import { cityRide, outstationTrip, rentalRequest } from './trips.fixtures';
 
 const rahul = seeds.customers[0];
@@ -334,12 +334,7 @@ const rows: Row[] = [
     reach: async (page) => {
       const form = await openOutstation(page);
       await form.locator('ion-input.days input').fill('2');
-      for (const time of ['from-time', 'to-time']) {
-        await form.locator(`ion-input.${time}`).click();
-        const sheet = page.locator('app-picker-sheet');
-        await sheet.getByRole('button', { name: 'OK' }).click();
-        await expect(sheet).toHaveCount(0);
-      }
+      await pickTripTimes(page, form);
       return form.locator('ion-button.send-enquiry');
     },
     outcome: sees('Enquiry Sent Successfully'),

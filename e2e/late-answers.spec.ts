@@ -1,9 +1,10 @@
-import type { Page, Route } from '@playwright/test';
+import type { Locator, Page, Route } from '@playwright/test';
 import { seeds } from '../server/data';
 import type { ShareRideRecord } from '../src/core/records';
 import { appReady, dialog, openByName, storeProfile } from './app';
 import { expect, presetWorkingState, test, type StandInControl } from './fixtures';
 import { outstationTrip } from './trips.fixtures';
+import { pickTripTimes } from './steps';
 
 const customer = seeds.customers[0].profile;
 
@@ -63,6 +64,13 @@ async function openPrivacy(page: Page): Promise<void> {
   await expect(page.locator('page-privacy').getByText('Privacy Policy').first()).toBeVisible();
 }
 
+/** The passenger taps back on the page, and once it has gone opens another page. */
+async function leaveForPrivacy(page: Page, left: Locator): Promise<void> {
+  await left.getByRole('button', { name: 'Back' }).click();
+  await expect(left).toHaveCount(0);
+  await openPrivacy(page);
+}
+
 test.describe('an answer that lands after the passenger left its page', () => {
   test('the outstation enquiry: its message shows, the page now shown stays', async ({ page }) => {
     await start(page);
@@ -71,19 +79,12 @@ test.describe('an answer that lands after the passenger left its page', () => {
     await expect(form.locator('.distance')).toHaveText('123 km');
     await form.locator('select.cab-type').selectOption({ label: 'Sedan' });
     await form.locator('ion-input.days input').fill('2');
-    for (const time of ['from-time', 'to-time']) {
-      await form.locator(`ion-input.${time}`).click();
-      const sheet = page.locator('app-picker-sheet');
-      await sheet.getByRole('button', { name: 'OK' }).click();
-      await expect(sheet).toHaveCount(0);
-    }
+    await pickTripTimes(page, form);
     const enquiry = await hold(page, '**/node/customer/outstation');
     await form.getByRole('button', { name: 'Send Enquiry' }).click();
     await enquiry.asked;
 
-    await form.getByRole('button', { name: 'Back' }).click();
-    await expect(form).toHaveCount(0);
-    await openPrivacy(page);
+    await leaveForPrivacy(page, form);
     enquiry.release();
     await expect(dialog(page).getByText('Enquiry Sent Successfully')).toBeVisible();
     await privacyStays(page);
@@ -99,9 +100,7 @@ test.describe('an answer that lands after the passenger left its page', () => {
     await form.getByRole('button', { name: 'Confirm Cancel !' }).click();
     await cancellation.asked;
 
-    await form.getByRole('button', { name: 'Back' }).click();
-    await expect(form).toHaveCount(0);
-    await openPrivacy(page);
+    await leaveForPrivacy(page, form);
     cancellation.release();
     await expect(dialog(page).getByText('Trip not found')).toBeVisible();
     await privacyStays(page);
@@ -119,9 +118,7 @@ test.describe('an answer that lands after the passenger left its page', () => {
     const offered = page.locator('page-share-offered');
     await bookings.asked;
 
-    await offered.getByRole('button', { name: 'Back' }).click();
-    await expect(offered).toHaveCount(0);
-    await openPrivacy(page);
+    await leaveForPrivacy(page, offered);
     bookings.release('abort');
     await expect.poll(() => alerts).toEqual(['Connection Error']);
     await privacyStays(page);

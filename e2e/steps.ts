@@ -1,4 +1,4 @@
-import type { Page } from '@playwright/test';
+import type { Locator, Page } from '@playwright/test';
 import { dialog } from './app';
 import { expect, type StandInControl } from './fixtures';
 
@@ -60,4 +60,14 @@ export async function chooseReason(page: Page, reason: string, form = page.locat
   await choices.getByRole('radio', { name: reason }).click();
   await choices.getByRole('button', { name: 'OK' }).click();
   await expect(choices).toHaveCount(0);
+}
+
+/** Picks the outstation form's from and to times, each with the time sheet's "OK". */
+export async function pickTripTimes(page: Page, form: Locator): Promise<void> {
+  for (const time of ['from-time', 'to-time']) {
+    await form.locator(`ion-input.${time}`).click();
+    const sheet = page.locator('app-picker-sheet');
+    await sheet.getByRole('button', { name: 'OK' }).click();
+    await expect(sheet).toHaveCount(0);
+  }
 }
