@@ -12,7 +12,7 @@ const amravatiCabs = seeds.liveCabs.filter((c) => c.city_id === 1);
 const COUPON = '/node/customer/local/coupon';
 
 /** Signed in, the city chosen, the live cabs loaded and the ride request filled, on `segment`. */
-async function openWith(page: Page, segment: string, fill: object): Promise<void> {
+async function openWith(page: Page, segment: string, fill: Record<string, object>): Promise<void> {
   await storeProfile(page, customer);
   await presetWorkingState(page, {
     fill,
