@@ -64,6 +64,19 @@ export interface CouponQuery {
   carTypeId?: CarTypeID;
 }
 
+/** The coupon check's query as it travels: every field as text. */
+export function couponCheckFields(query: CouponQuery): Record<string, string> {
+  const params: Record<string, string> = {
+    cityId: String(query.cityId),
+    rideAmount: String(query.rideAmount),
+    coupon: String(query.coupon ?? ''),
+    customerId: String(query.customerId),
+  };
+  if (query.type !== undefined) params['type'] = query.type;
+  if (query.carTypeId !== undefined) params['carTypeId'] = String(query.carTypeId);
+  return params;
+}
+
 /** The reason and ride key of a cancellation, e.g. `{ dclID }` or `{ dplID }`. */
 export type CancellationRecord<Key extends object = object> = {
   cancelledBy: string;
@@ -125,15 +138,7 @@ export class EventBackend {
 
   /** The coupon check of city rides, rentals and outstation trips; every field travels as text. */
   checkCoupon(query: CouponQuery): Promise<CouponCheckRecord> {
-    const params: Record<string, string> = {
-      cityId: String(query.cityId),
-      rideAmount: String(query.rideAmount),
-      coupon: String(query.coupon ?? ''),
-      customerId: String(query.customerId),
-    };
-    if (query.type !== undefined) params['type'] = query.type;
-    if (query.carTypeId !== undefined) params['carTypeId'] = String(query.carTypeId);
-    return this.get('customer/local/coupon', params);
+    return this.get('customer/local/coupon', couponCheckFields(query));
   }
 
   /** Where the driver is now. */

@@ -146,11 +146,14 @@ describe('PagePlace', () => {
     ];
     it.each(cases)('an answer %s', async (_, happened, outcome) => {
       const page = open();
-      const checks = new CouponChecks(page.place);
-      const seen: string[] = [];
       let answer!: (record: CouponCheckRecord) => void;
-      checks.run(
+      const checks = new CouponChecks(
+        page.place,
         () => new Promise((resolve) => (answer = resolve)),
+      );
+      const seen: string[] = [];
+      checks.run(
+        { cityId: 1, rideAmount: 135, coupon: 'TAVO20', customerId: 57 },
         () => seen.push('answered'),
         () => seen.push('failed'),
       );

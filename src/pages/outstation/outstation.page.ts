@@ -101,7 +101,9 @@ export class OutstationPage implements OnInit, OnDestroy {
 
   /** An enquiry on its way: another tap sends nothing until it is answered. */
   private sending = false;
-  private readonly couponChecks = new CouponChecks(this.place);
+  private readonly couponChecks = new CouponChecks(this.place, (query) =>
+    this.events.checkCoupon(query),
+  );
 
   constructor() {
     addIcons({
@@ -181,13 +183,12 @@ export class OutstationPage implements OnInit, OnDestroy {
 
   checkCoupon(): void {
     this.couponChecks.run(
-      () =>
-        this.events.checkCoupon({
-          cityId: this.dataService.city?.id,
-          rideAmount: '10000',
-          coupon: this.coupon,
-          customerId: this.dataService.profile?.id,
-        }),
+      {
+        cityId: this.dataService.city?.id,
+        rideAmount: '10000',
+        coupon: this.coupon,
+        customerId: this.dataService.profile?.id,
+      },
       (answer) => {
         this.couponData.set(answer && typeof answer === 'object' ? answer : noCoupon());
         showCouponAnswer(this.dataService, answer);
