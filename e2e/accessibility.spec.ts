@@ -280,14 +280,20 @@ test.describe('names for assistive technology', () => {
     });
   }
 
-  test('the message dialog has the focus on its button as it opens', async ({ page }) => {
+  test('the message dialog takes the focus itself as it opens, Tab reaches its button, and neither shows a focus outline', async ({
+    page,
+  }) => {
     // "Login" with the form left empty: a message that stays until it is closed.
     await signIn(page);
     await button(page, 'Login').click();
-    await expect(dialog(page).getByText('Fill the Form Correctly !')).toBeVisible();
-    const ok = dialog(page).getByRole('button', { name: 'OK' });
+    const message = dialog(page);
+    await expect(message.getByText('Fill the Form Correctly !')).toBeVisible();
+    await expect(message).toBeFocused();
+    await expect(message).toHaveAccessibleName('Fill the Form Correctly !');
+    await expect(message).toHaveCSS('outline-style', 'none');
+    const ok = message.getByRole('button', { name: 'OK' });
+    await page.keyboard.press('Tab');
     await expect(ok).toBeFocused();
-    // Focused, and still drawn without a focus outline.
     await expect(ok).toHaveCSS('outline-style', 'none');
   });
 });

@@ -179,6 +179,11 @@ export class DrawerPage implements OnInit, AfterViewInit, OnDestroy {
   readonly appVersionNumber = signal('0.0.0');
   backupSelectedPage?: string;
 
+  /** The element of the outlet's pages that took the focus last. */
+  private focusInPages?: HTMLElement;
+  /** Where the focus goes back when the menu closes. */
+  private focusBeforeMenu?: HTMLElement;
+
   /** Unset until the first change: the home map. */
   private root?: DrawerRoot;
   private readonly subscriptions: (() => void)[] = [];
@@ -262,6 +267,25 @@ export class DrawerPage implements OnInit, AfterViewInit, OnDestroy {
 
   isHighlighted(entry: MenuEntry): boolean {
     return entry.highlight !== undefined && entry.highlight === this.selectedPage();
+  }
+
+  // The focus leaves the page for the menu and comes back to where it was when the menu closes
+  // (also with the report sheet, which closes the menu with it). The menu takes the focus off the
+  // page as it starts to open, so the page's element is the one that took the focus last.
+
+  noteFocus(event: FocusEvent): void {
+    const target = event.composedPath()[0];
+    if (target instanceof HTMLElement) this.focusInPages = target;
+  }
+
+  menuOpening(): void {
+    this.focusBeforeMenu = this.focusInPages;
+  }
+
+  menuClosed(): void {
+    const element = this.focusBeforeMenu;
+    this.focusBeforeMenu = undefined;
+    if (element?.isConnected) element.focus();
   }
 
   // Page switches
