@@ -373,7 +373,10 @@ export class HomePage implements OnInit, AfterViewInit, OnDestroy {
 
   // Helpers
 
-  /** Opens `page` (the push on a tap, unless a start asks for its own). */
+  /**
+   * Opens `page` with `push`: the outlet's own for a tap, the place's for a start that may come
+   * after an answer (the rental's "Ride Later" comes after its pickers).
+   */
   private open(
     page: PageName,
     push: (page: PageName) => Promise<void> = (next) => this.nav.push(next),
