@@ -167,9 +167,13 @@ export class OutstationPage implements OnInit, OnDestroy {
     this.pickTime(this.toDateTime(), (time) => this.toDateTime.set(time));
   }
 
-  /** Opens the time picker on the kept time (or now); a dismissed picker changes nothing. */
+  /**
+   * Opens the time picker on the kept time (or now); a dismissed picker changes nothing. The
+   * picker closes when the page leaves.
+   */
   private pickTime(kept: string | undefined, keep: (time: string) => void): void {
-    this.picker.pick({ mode: 'time', date: pickerOpensOn({ time: kept }) }).then(
+    const opensOn = pickerOpensOn({ time: kept });
+    this.picker.pick({ mode: 'time', date: opensOn, signal: this.place.whileShown() }).then(
       (picked) => keep(rideLaterTime(picked)),
       () => undefined,
     );

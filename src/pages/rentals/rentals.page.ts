@@ -348,7 +348,7 @@ export class RentalsPage implements OnInit, OnDestroy {
     this.polls.push(
       pollFirstLink({
         web: this.web,
-        nav: this.nav,
+        place: this.place,
         dialog: this.dialog,
         loading: this.loading,
         links: () => this.driverPackageLinkingIDS,
