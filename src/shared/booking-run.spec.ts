@@ -368,7 +368,7 @@ describe.each(kinds)('BookingRun of a $name', (c) => {
     /** The connection drops, the side menu goes (taking every listener) and the page with it. */
     async function connectionLost(run: BookingRun) {
       app.data.showNetworkPage.emit(false);
-      app.realtime.removeAllListeners();
+      TestBed.inject(BookingWait).shellLeaving();
       run.pageEnded();
     }
 
