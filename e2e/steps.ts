@@ -7,6 +7,29 @@ export async function requests(standIn: StandInControl, path: string) {
   return (await standIn.log()).filter((r) => r.path === path);
 }
 
+/**
+ * Watches what the app receives on the real-time channel from now on, whether it runs over a
+ * websocket or over long polling (several packets in one answer). Start it before `page.goto`.
+ */
+export function watchRealtime(page: Page) {
+  const packets: string[] = [];
+  const add = (text: string) => packets.push(...text.split('\x1e'));
+  page.on('response', (response) => {
+    if (!response.url().includes('/socket.io/') || response.request().method() !== 'GET') return;
+    response.text().then(add, () => undefined);
+  });
+  page.on('websocket', (socket) =>
+    socket.on('framereceived', ({ payload }) => add(String(payload))),
+  );
+  return {
+    /** How often the channel has connected. */
+    connections: () => packets.filter((packet) => packet.startsWith('40')).length,
+    /** Whether the app has received the event. */
+    received: (event: string) =>
+      packets.some((packet) => packet.startsWith('42') && packet.includes(JSON.stringify(event))),
+  };
+}
+
 /** Types into an address field of the home map and chooses the suggestion that names the place. */
 export async function choose(page: Page, field: 'pick' | 'drop', typed: string, place: string) {
   const input = page.locator(`page-home .${field}-field`);

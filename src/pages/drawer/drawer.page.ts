@@ -38,7 +38,6 @@ import { NavOutlet } from '../../navigation/nav-outlet';
 import { PageNav } from '../../navigation/page-nav';
 import type { PlainPageName } from '../../navigation/page-names';
 import { AppPlatform } from '../../platform/app/app-platform';
-import { RealtimeChannel } from '../../platform/realtime/realtime-channel';
 import { EmailComposer, SocialSharing } from '../../platform/sharing/sharing';
 import { DataService } from '../../services/data.service';
 import { EventChannel } from '../../core/events';
@@ -168,7 +167,6 @@ export class DrawerPage implements OnInit, AfterViewInit, OnDestroy {
   private readonly socialSharing = inject(SocialSharing);
   private readonly emailComposer = inject(EmailComposer);
   private readonly appPlatform = inject(AppPlatform);
-  private readonly socket = inject(RealtimeChannel);
   private readonly bookingWait = inject(BookingWait);
   /** The side menu's own outlet. */
   private readonly drawerOutlet = viewChild('drawerOutlet', { read: PageNav });
@@ -242,7 +240,7 @@ export class DrawerPage implements OnInit, AfterViewInit, OnDestroy {
 
   ionViewWillLeave(): void {
     // A booking page's pending accept listener ends with the shell.
-    this.socket.removeAllListeners();
+    this.bookingWait.shellLeaving();
   }
 
   ngOnDestroy(): void {
@@ -341,6 +339,8 @@ export class DrawerPage implements OnInit, AfterViewInit, OnDestroy {
   }
 
   logout(): void {
+    // A booking still waiting for a driver goes with its passenger.
+    this.bookingWait.signedOut();
     // The next person on this phone gets none of the signed-out passenger's messages.
     this.dataService.unsubscribeFromPhone();
     this.dataService.clearLogin();
