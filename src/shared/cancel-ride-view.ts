@@ -94,7 +94,11 @@ export function reasonToSend(reason: string, otherReason: string): string {
       >
     </ion-footer>
   `,
-  styles: [':host { display: contents; }'],
+  styles: [
+    ':host { display: contents; }',
+    // A long reason goes on to a second line rather than being cut.
+    'ion-select.reason::part(text) { white-space: normal; }',
+  ],
 })
 export class CancelRideView {
   readonly reason = model.required<string>();
