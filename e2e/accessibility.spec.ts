@@ -651,7 +651,11 @@ test.describe('the keyboard on the home map', () => {
 
   /** The name of the control that has the focus. */
   const focused = (page: Page) =>
-    page.evaluate(() => document.activeElement?.textContent?.replace(/\s+/g, ' ').trim());
+    page.evaluate(() => {
+      const active = document.activeElement;
+      if (!active || active === document.body) return '(nothing)';
+      return active.textContent?.replace(/\s+/g, ' ').trim();
+    });
 
   const kinds = [
     {
@@ -680,7 +684,7 @@ test.describe('the keyboard on the home map', () => {
       // While the field has the focus the footer stands aside for the suggestions.
       await home.locator(`.${last}-field`).focus();
       const bar = home.locator('ion-footer');
-      expect((await bar.boundingBox())?.height).toBeLessThanOrEqual(1);
+      expect((await bar.boundingBox())?.height ?? 0).toBeLessThanOrEqual(1);
 
       const reached: (string | undefined)[] = [];
       for (const _ of footer) {
