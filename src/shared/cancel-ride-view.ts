@@ -98,7 +98,11 @@ let formsMade = 0;
       >
     </ion-footer>
   `,
-  styles: [':host { display: contents; }'],
+  styles: [
+    ':host { display: contents; }',
+    // A long reason goes on to a second line rather than being cut.
+    'ion-select.reason::part(text) { white-space: normal; }',
+  ],
 })
 export class CancelRideView {
   readonly reason = model.required<string>();
