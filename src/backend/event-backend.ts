@@ -51,7 +51,7 @@ import type {
   ShareStopRecord,
   SosContactRecord,
 } from '../core/records';
-import { call, listSummary, quiet } from './backend-call';
+import { call, listSummary, quiet, wholeAnswer } from './backend-call';
 
 /** What a booking asks the coupon check; city rides add `type` "local" and `carTypeId`. */
 export interface CouponQuery {
@@ -174,7 +174,7 @@ export class EventBackend {
   cityRideReceipt(dclID: DclID | undefined): Promise<ApiResponseRecord<LocalReceiptRecord>> {
     const path = 'customer/local/receipt';
     return call(
-      { label: path, answerLabel: 'customer/local/receipt RESPONSE :' },
+      { label: path, summary: wholeAnswer, answerLabel: 'customer/local/receipt RESPONSE :' },
       this.http.get<ApiResponseRecord<LocalReceiptRecord>>(this.base + path, {
         params: { dclID: String(dclID) },
       }),

@@ -69,6 +69,12 @@ describe('ChangePhoneNumberPage', () => {
     expect(el().querySelector('.resend')?.textContent?.trim()).toBe(
       'Not received the OTP yet? Resend OTP',
     );
+    // "Resend OTP" in bold, in the line's own colour.
+    const line = el().querySelector('.resend') as HTMLElement;
+    const resend = line.querySelector('b') as HTMLElement;
+    expect(resend.textContent).toBe('Resend OTP');
+    const { fontWeight, color } = getComputedStyle(resend);
+    expect([fontWeight, color]).toEqual(['bold', getComputedStyle(line).color]);
   });
 
   it('an empty number still sends: "OTP Send !", the code kept in the recovery state', () => {
