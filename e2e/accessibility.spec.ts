@@ -12,7 +12,7 @@ import {
   type WorkingState,
 } from './fixtures';
 import { button, choose, field, fillRegistration, requests, top } from './steps';
-import { cityRide, outstationTrip, rentalRequest } from './trips.fixtures';
+import { cityRide, completedRental, outstationTrip, rentalRequest } from './trips.fixtures';
 
 const [rahul, priya] = seeds.customers;
 
@@ -196,25 +196,6 @@ function corporateRide(number: string, opens: PageName) {
     await expect(page.locator(tagOf(opens))).toBeVisible();
   };
 }
-
-/** A finished rental, as the ride history lists it. */
-const completedRental = {
-  id: 31,
-  dplID: 950,
-  status: 'completed',
-  ride_later_date: '2024-06-01',
-  ride_later_time: '09:30:00',
-  first_name: 'Amol',
-  last_name: 'Thakre',
-  car_name: 'Maruti Swift',
-  car_number: 'MH27 BE 1103',
-  pick_location: 'Rajapeth, Amravati',
-  custoemr_amount: 180,
-  without_coupon_amount: '200',
-  distance_user_destination_km: 42,
-  cancelled_by: null,
-  reason: null,
-};
 
 /** The city ride's tracking map, once a driver has accepted the booking. */
 async function cityRideMap(page: Page, standIn: StandInControl): Promise<void> {

@@ -4,24 +4,7 @@
 import { seeds } from '../server/data';
 import { appReady, openByName, storeProfile } from './app';
 import { expect, presetWorkingState, test } from './fixtures';
-
-const completedRental = {
-  id: 31,
-  dplID: 950,
-  status: 'completed',
-  ride_later_date: '2024-06-01',
-  ride_later_time: '09:30:00',
-  first_name: 'Amol',
-  last_name: 'Thakre',
-  car_name: 'Maruti Swift',
-  car_number: 'MH27 BE 1103',
-  pick_location: 'Rajapeth, Amravati',
-  custoemr_amount: 180,
-  without_coupon_amount: '200',
-  distance_user_destination_km: 42,
-  cancelled_by: null,
-  reason: null,
-};
+import { completedRental } from './trips.fixtures';
 
 /** Page tag, how it is reached (its address, or its name and what it is opened with), what shows. */
 const pages: { tag: string; open: string | [string, Record<string, unknown>]; shows?: string }[] = [

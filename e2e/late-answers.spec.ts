@@ -1,10 +1,10 @@
-import type { Locator, Page, Route } from '@playwright/test';
+import type { Locator, Page } from '@playwright/test';
 import { seeds } from '../server/data';
 import type { ShareRideRecord } from '../src/core/records';
 import { appReady, dialog, openByName, storeProfile } from './app';
 import { expect, presetWorkingState, test, type StandInControl } from './fixtures';
 import { outstationTrip } from './trips.fixtures';
-import { pickTripTimes } from './steps';
+import { holdAnswers, pickTripTimes } from './steps';
 
 const customer = seeds.customers[0].profile;
 
@@ -17,24 +17,6 @@ async function start(page: Page): Promise<void> {
   });
   await page.goto('/#/rates');
   await appReady(page);
-}
-
-/**
- * Holds the answers to requests matching `url` until `release` is called. The stand-in's answer
- * is fetched as the request comes, so that releasing it hands it over at once.
- */
-async function hold(page: Page, url: string) {
-  let release!: (how?: 'abort') => void;
-  const released = new Promise<'abort' | undefined>((resolve) => (release = resolve));
-  let sent!: () => void;
-  const asked = new Promise<void>((resolve) => (sent = resolve));
-  await page.route(url, async (route: Route) => {
-    const response = await route.fetch();
-    sent();
-    if ((await released) === 'abort') await route.abort();
-    else await route.fulfill({ response });
-  });
-  return { asked, release };
 }
 
 /** Native alerts, answered as they come. */
@@ -80,7 +62,7 @@ test.describe('an answer that lands after the passenger left its page', () => {
     await form.locator('select.cab-type').selectOption({ label: 'Sedan' });
     await form.locator('ion-input.days input').fill('2');
     await pickTripTimes(page, form);
-    const enquiry = await hold(page, '**/node/customer/outstation');
+    const enquiry = await holdAnswers(page, '**/node/customer/outstation');
     await form.getByRole('button', { name: 'Send Enquiry' }).click();
     await enquiry.asked;
 
@@ -96,7 +78,7 @@ test.describe('an answer that lands after the passenger left its page', () => {
     await start(page);
     await openByName(page, 'OutstationCancelRidePage', { rideID: 9999 });
     const form = page.locator('page-outstation-cancel-ride');
-    const cancellation = await hold(page, '**/node/customer/outstation/cancel?*');
+    const cancellation = await holdAnswers(page, '**/node/customer/outstation/cancel?*');
     await form.getByRole('button', { name: 'Confirm Cancel !' }).click();
     await cancellation.asked;
 
@@ -113,7 +95,7 @@ test.describe('an answer that lands after the passenger left its page', () => {
     const alerts = collectAlerts(page);
     await start(page);
     const ride = await offeredRide(standIn);
-    const bookings = await hold(page, '**/node/customer/share/offerEnquires?*');
+    const bookings = await holdAnswers(page, '**/node/customer/share/offerEnquires?*');
     await openByName(page, 'ShareOfferedPage', { rideData: ride });
     const offered = page.locator('page-share-offered');
     await bookings.asked;
@@ -148,7 +130,7 @@ test.describe('a tracking map left the moment its answer lands, on a slow phone'
     for (let run = 0; run < 20; run++) {
       // Every other run the trip is refused (no such trip), the others fail to arrive.
       const how = run % 2 === 0 ? undefined : 'abort';
-      const answer = await hold(page, '**/node/customer/outstation/map?*');
+      const answer = await holdAnswers(page, '**/node/customer/outstation/map?*');
       await openByName(page, 'OutstationMapPage', { outstationID: 999 });
       await expect(map.getByText('Your Ride')).toBeVisible();
       await answer.asked;

@@ -96,19 +96,20 @@ export async function pickTripTimes(page: Page, form: Locator): Promise<void> {
 }
 
 /**
- * Holds the answers to requests matching `url` until `release` is called. The stand-in's answer
- * is fetched as the request comes, so that releasing it hands it over at once.
+ * Holds the answers to requests matching `url` until `release` is called (`release('abort')` fails
+ * the request instead). The stand-in's answer is fetched as the request comes, so that releasing
+ * it hands it over at once.
  */
 export async function holdAnswers(page: Page, url: string) {
-  let release!: () => void;
-  const released = new Promise<void>((resolve) => (release = resolve));
+  let release!: (how?: 'abort') => void;
+  const released = new Promise<'abort' | undefined>((resolve) => (release = resolve));
   let sent!: () => void;
   const asked = new Promise<void>((resolve) => (sent = resolve));
   await page.route(url, async (route) => {
     const response = await route.fetch();
     sent();
-    await released;
-    await route.fulfill({ response });
+    if ((await released) === 'abort') await route.abort();
+    else await route.fulfill({ response });
   });
   return { asked, release };
 }

@@ -37,3 +37,22 @@ export const outstationTrip = {
   from_lat: 20.932,
   from_lng: 77.757,
 };
+
+/** A finished rental, as the ride history lists it. */
+export const completedRental = {
+  id: 31,
+  dplID: 950,
+  status: 'completed',
+  ride_later_date: '2024-06-01',
+  ride_later_time: '09:30:00',
+  first_name: 'Amol',
+  last_name: 'Thakre',
+  car_name: 'Maruti Swift',
+  car_number: 'MH27 BE 1103',
+  pick_location: 'Rajapeth, Amravati',
+  custoemr_amount: 180,
+  without_coupon_amount: '200',
+  distance_user_destination_km: 42,
+  cancelled_by: null,
+  reason: null,
+};
