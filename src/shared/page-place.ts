@@ -22,6 +22,7 @@ export class PagePlace implements OutletStanding {
   private destroyed = false;
   private position?: number;
   private readonly leaveListeners: ((gone: boolean) => void)[] = [];
+  private readonly stayListeners: (() => void)[] = [];
 
   /**
    * A place is made as its page is created, and a page is created as it is opened on top of its
@@ -51,6 +52,11 @@ export class PagePlace implements OutletStanding {
     this.leaveListeners.push(listener);
   }
 
+  /** Calls `listener` each time a change that took the page off the top could not be made. */
+  whenStaying(listener: () => void): void {
+    this.stayListeners.push(listener);
+  }
+
   /** Told by the outlet's controller as a change starts that takes the page off the top. */
   leaving(gone: boolean): void {
     if (this.destroyed) return;
@@ -63,6 +69,8 @@ export class PagePlace implements OutletStanding {
   stays(): void {
     this.leftNow = false;
     this.goneNow = false;
+    if (this.destroyed) return;
+    for (const listener of this.stayListeners) listener();
   }
 
   /** The page is about to be shown again (the page over it went): it is on top once more. */
