@@ -187,7 +187,8 @@ export abstract class TrackingMapBase<T extends object> implements OnInit, OnDes
   /** Starts the driver poll, at once or one beat later. */
   protected startPoll(atOnce: boolean): void {
     const data = this.data();
-    if (data) this.tracker.start(this.trackedDriver(data), () => this.cabMarker, this.pollMs, atOnce);
+    if (data)
+      this.tracker.start(this.trackedDriver(data), () => this.cabMarker, this.pollMs, atOnce);
   }
 
   /** Stops the driver poll and the cab's glides. */

@@ -81,9 +81,7 @@ export class CorporateMapPage extends TrackingMapBase<Booking> implements OnInit
     this.beat = new PageTimers();
     this.glides = new PageTimers();
     if (atOnce) this.getDriverDetails(this.details.dailyRideData.driver_id);
-    this.beat.every(this.pollMs, () =>
-      this.getDriverDetails(this.details.dailyRideData.driver_id),
-    );
+    this.beat.every(this.pollMs, () => this.getDriverDetails(this.details.dailyRideData.driver_id));
   }
 
   /** Ends the poll and any glide; a glide cut short puts the cab at the last known position. */
