@@ -132,12 +132,13 @@ export const test = base.extend<
     { auto: true },
   ],
   // The journeys' build keeps Angular's development checks on: a journey fails on any error or
-  // warning of Angular's own (an "NG0" code), such as a binding changed after its view was checked.
+  // warning of Angular's own (an "NG0" code), such as a binding changed after its view was checked,
+  // and on the screen framework's warning that the app uses one of its deprecated APIs.
   angularErrors: [
     async ({ page }, use) => {
       const errors: string[] = [];
       const collect = (text: string) => {
-        if (/\bNG0\d+/.test(text)) errors.push(text);
+        if (/\bNG0\d+|\[Ionic Warning\].* deprecated/.test(text)) errors.push(text);
       };
       page.on('console', (message) => {
         if (message.type() === 'error' || message.type() === 'warning') collect(message.text());

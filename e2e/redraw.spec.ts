@@ -206,7 +206,10 @@ test.describe('the screen follows the maps script', () => {
     await bookCityRide(page, standIn);
     await standIn.acceptCityRide(customer.id);
     const map = page.locator('page-local-map');
-    await expect(map.locator('app-eta-badge-view')).toHaveText(/^\s*\u00a0\d+ mins?$/);
+    const chip = map.locator('app-eta-badge-view');
+    await expect(chip).toHaveText(/\d+ mins?$/);
+    // The clock, a space, a no-break space and a space, then the time, as the chip holds them.
+    expect(await chip.textContent()).toMatch(/^ \u00a0 \d+ mins?$/);
     await expect(map.locator('img.tavo-map-marker[src="assets/imgs/mini.png"]')).toBeAttached();
     const before = await cabPlace(page);
     await page.clock.runFor(6000);

@@ -2,7 +2,7 @@ import type { Locator, Page } from '@playwright/test';
 import { seeds } from '../server/data';
 import { appReady, storeProfile } from './app';
 import { expect, test } from './fixtures';
-import { top } from './steps';
+import { button, chooseReason, top } from './steps';
 
 const customer = seeds.customers[0].profile;
 
@@ -82,6 +82,28 @@ function cutLabels(page: Page): Promise<string[]> {
   });
 }
 
+/**
+ * Every placeholder on screen that does not fit its field: its text, in the placeholder's own
+ * font, is wider than the field's box for text.
+ */
+function cutPlaceholders(page: Page): Promise<string[]> {
+  return page.evaluate(() => {
+    const context = document.createElement('canvas').getContext('2d')!;
+    const cut: string[] = [];
+    for (const input of Array.from(document.querySelectorAll('input[placeholder]'))) {
+      const field = input as HTMLInputElement;
+      if (!field.placeholder || !field.checkVisibility({ visibilityProperty: true })) continue;
+      const style = getComputedStyle(field, '::placeholder');
+      context.font = style.font;
+      const wide = context.measureText(field.placeholder).width;
+      const box =
+        field.clientWidth - parseFloat(style.paddingLeft) - parseFloat(style.paddingRight);
+      if (wide > box + 1) cut.push(`"${field.placeholder}" needs ${Math.ceil(wide)} px of ${box}`);
+    }
+    return cut;
+  });
+}
+
 /** Once a tap's ripple and the segment's slide have settled, no label is cut. */
 async function expectNoCutLabel(page: Page, where: string): Promise<void> {
   await expect.poll(() => cutLabels(page), { message: where }).toEqual([]);
@@ -95,6 +117,7 @@ async function chooseSegment(screen: Locator, label: string): Promise<void> {
 }
 
 for (const viewport of [
+  { width: 390, height: 844 },
   { width: 360, height: 740 },
   { width: 320, height: 568 },
 ]) {
@@ -149,6 +172,42 @@ for (const viewport of [
         'Other',
       ]);
       await expectNoCutLabel(page, 'reasons');
+    });
+
+    test("a cancel form's chosen reason shows whole in its field", async ({ page }) => {
+      await storeProfile(page, customer);
+      await page.goto('/#/outstation-cancel-ride');
+      const form = top(page);
+      for (const reason of [
+        'Driver is Late',
+        'Driver is not contactable',
+        'driver refuse pick /drop location',
+        'Other',
+      ]) {
+        await chooseReason(page, reason, form);
+        await expect(form.locator('ion-select.reason')).toContainText(reason);
+        await expectNoCutLabel(page, reason);
+      }
+    });
+
+    test('the phone number placeholders show whole', async ({ page }) => {
+      await page.goto('/');
+      await button(page, 'Login').click();
+      const signIn = 'Enter your 10 digit phone number';
+      await expect(top(page).locator(`input[placeholder="${signIn}"]`)).toBeVisible();
+      await expect.poll(() => cutPlaceholders(page), { message: 'sign-in' }).toEqual([]);
+
+      await top(page).getByRole('button', { name: 'Forgot Password ?' }).click();
+      await expect(
+        top(page).getByText('Please enter your phone number and the new password'),
+      ).toBeVisible();
+      await expect.poll(() => cutPlaceholders(page), { message: 'recovery' }).toEqual([]);
+
+      await page.goto('/');
+      await button(page, 'Create a new account').click();
+      const registration = 'Enter your 10 digit Phone Numbers';
+      await expect(top(page).locator(`input[placeholder="${registration}"]`)).toBeVisible();
+      await expect.poll(() => cutPlaceholders(page), { message: 'registration' }).toEqual([]);
     });
   });
 }

@@ -7,6 +7,29 @@ export async function requests(standIn: StandInControl, path: string) {
   return (await standIn.log()).filter((r) => r.path === path);
 }
 
+/**
+ * Watches what the app receives on the real-time channel from now on, whether it runs over a
+ * websocket or over long polling (several packets in one answer). Start it before `page.goto`.
+ */
+export function watchRealtime(page: Page) {
+  const packets: string[] = [];
+  const add = (text: string) => packets.push(...text.split('\x1e'));
+  page.on('response', (response) => {
+    if (!response.url().includes('/socket.io/') || response.request().method() !== 'GET') return;
+    response.text().then(add, () => undefined);
+  });
+  page.on('websocket', (socket) =>
+    socket.on('framereceived', ({ payload }) => add(String(payload))),
+  );
+  return {
+    /** How often the channel has connected. */
+    connections: () => packets.filter((packet) => packet.startsWith('40')).length,
+    /** Whether the app has received the event. */
+    received: (event: string) =>
+      packets.some((packet) => packet.startsWith('42') && packet.includes(JSON.stringify(event))),
+  };
+}
+
 /** Types into an address field of the home map and chooses the suggestion that names the place. */
 export async function choose(page: Page, field: 'pick' | 'drop', typed: string, place: string) {
   const input = page.locator(`page-home .${field}-field`);
@@ -70,4 +93,22 @@ export async function pickTripTimes(page: Page, form: Locator): Promise<void> {
     await sheet.getByRole('button', { name: 'OK' }).click();
     await expect(sheet).toHaveCount(0);
   }
+}
+
+/**
+ * Holds the answers to requests matching `url` until `release` is called. The stand-in's answer
+ * is fetched as the request comes, so that releasing it hands it over at once.
+ */
+export async function holdAnswers(page: Page, url: string) {
+  let release!: () => void;
+  const released = new Promise<void>((resolve) => (release = resolve));
+  let sent!: () => void;
+  const asked = new Promise<void>((resolve) => (sent = resolve));
+  await page.route(url, async (route) => {
+    const response = await route.fetch();
+    sent();
+    await released;
+    await route.fulfill({ response });
+  });
+  return { asked, release };
 }

@@ -16,6 +16,9 @@ export type AnswerSummary<T> = (answer: T) => unknown;
 export const listSummary = (answer: unknown): unknown =>
   Array.isArray(answer) ? answer.length : typeof answer;
 
+/** The answer itself goes on the console line. */
+export const wholeAnswer = (answer: unknown): unknown => answer;
+
 /** No line for the answer: only failures are reported. */
 export const quiet = undefined;
 

@@ -84,20 +84,43 @@ describe('ride history and information requests', () => {
     },
   );
 
+  const receipt = {
+    status: true,
+    data: { customer_travel_id: 57, status: 'completed', custoemr_amount: 150 },
+  };
+  const rates = [
+    { city: 'Amravati', cabs: [{ name: 'Mini', icon: 'mini.png', base_price: 12 }] },
+    { city: 'Akola', cabs: [] },
+  ];
   it.each([
+    // The receipt and the rates go on the console whole, whatever they hold.
     [
       'the city-ride receipt',
       () => TestBed.inject(EventBackend).cityRideReceipt(9),
       '/node/customer/local/receipt',
-      { status: true, data: {} },
-      [['customer/local/receipt RESPONSE :', true]],
+      receipt,
+      [['customer/local/receipt RESPONSE :', receipt]],
+    ],
+    [
+      'a refused city-ride receipt',
+      () => TestBed.inject(EventBackend).cityRideReceipt(9),
+      '/node/customer/local/receipt',
+      { status: false, message: 'No ride' },
+      [['customer/local/receipt RESPONSE :', { status: false, message: 'No ride' }]],
     ],
     [
       'the cab rates',
       () => TestBed.inject(WebBackend).cabRates(),
       '/web/core_services/customer/getCabsRates.php',
-      [{ city: 'Amravati', cabs: [] }],
-      [['cabs rates ', 1]],
+      rates,
+      [['cabs rates ', rates]],
+    ],
+    [
+      'cab rates that are not a list',
+      () => TestBed.inject(WebBackend).cabRates(),
+      '/web/core_services/customer/getCabsRates.php',
+      { status: false },
+      [['cabs rates ', { status: false }]],
     ],
     // The history page logs the share lists itself, once it has set them.
     [

@@ -51,7 +51,7 @@ import type {
   ShareStopRecord,
   SosContactRecord,
 } from '../core/records';
-import { call, listSummary, quiet } from './backend-call';
+import { call, listSummary, quiet, wholeAnswer } from './backend-call';
 
 /** What a booking asks the coupon check; city rides add `type` "local" and `carTypeId`. */
 export interface CouponQuery {
@@ -62,6 +62,19 @@ export interface CouponQuery {
   customerId: CustomerID | undefined;
   type?: 'local';
   carTypeId?: CarTypeID;
+}
+
+/** The coupon check's query as it travels: every field as text. */
+export function couponCheckFields(query: CouponQuery): Record<string, string> {
+  const params: Record<string, string> = {
+    cityId: String(query.cityId),
+    rideAmount: String(query.rideAmount),
+    coupon: String(query.coupon ?? ''),
+    customerId: String(query.customerId),
+  };
+  if (query.type !== undefined) params['type'] = query.type;
+  if (query.carTypeId !== undefined) params['carTypeId'] = String(query.carTypeId);
+  return params;
 }
 
 /** The reason and ride key of a cancellation, e.g. `{ dclID }` or `{ dplID }`. */
@@ -125,15 +138,7 @@ export class EventBackend {
 
   /** The coupon check of city rides, rentals and outstation trips; every field travels as text. */
   checkCoupon(query: CouponQuery): Promise<CouponCheckRecord> {
-    const params: Record<string, string> = {
-      cityId: String(query.cityId),
-      rideAmount: String(query.rideAmount),
-      coupon: String(query.coupon ?? ''),
-      customerId: String(query.customerId),
-    };
-    if (query.type !== undefined) params['type'] = query.type;
-    if (query.carTypeId !== undefined) params['carTypeId'] = String(query.carTypeId);
-    return this.get('customer/local/coupon', params);
+    return this.get('customer/local/coupon', couponCheckFields(query));
   }
 
   /** Where the driver is now. */
@@ -169,7 +174,7 @@ export class EventBackend {
   cityRideReceipt(dclID: DclID | undefined): Promise<ApiResponseRecord<LocalReceiptRecord>> {
     const path = 'customer/local/receipt';
     return call(
-      { label: path, answerLabel: 'customer/local/receipt RESPONSE :' },
+      { label: path, summary: wholeAnswer, answerLabel: 'customer/local/receipt RESPONSE :' },
       this.http.get<ApiResponseRecord<LocalReceiptRecord>>(this.base + path, {
         params: { dclID: String(dclID) },
       }),

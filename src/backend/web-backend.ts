@@ -27,7 +27,7 @@ import type {
 } from '../core/records';
 import { settings } from '../core/settings';
 import type { CityID, CtlID, DplID, DriverID, PackageID } from '../core/ids';
-import { call, callNative, listSummary } from './backend-call';
+import { call, callNative, listSummary, wholeAnswer } from './backend-call';
 
 @Injectable({ providedIn: 'root' })
 export class WebBackend {
@@ -71,7 +71,7 @@ export class WebBackend {
   cabRates(): Promise<CabRateRecord[]> {
     const path = 'customer/getCabsRates.php';
     return call(
-      { label: path, summary: listSummary, answerLabel: 'cabs rates ' },
+      { label: path, summary: wholeAnswer, answerLabel: 'cabs rates ' },
       this.http.get<CabRateRecord[]>(this.customURL + path),
     );
   }

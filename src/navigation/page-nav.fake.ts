@@ -51,8 +51,11 @@ export class FakePageNav extends OutletTop implements Omit<PageNav, 'attach'> {
   params<N extends PageName>(_page: N): PageParamsReader<N> {
     return {
       get: (name) => this.navParams[name as string] as never,
-      pushed: this.navParams[pushedPage] === true,
+      pushed: this.pagePushed(),
     };
+  }
+  pagePushed(): boolean {
+    return this.navParams[pushedPage] === true;
   }
   get last() {
     return this.calls[this.calls.length - 1];

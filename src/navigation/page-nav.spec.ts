@@ -1,11 +1,11 @@
-import { Component, Injector, runInInjectionContext } from '@angular/core';
+import { Component } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
-import { NavParams } from '@ionic/angular/nav-params';
 import { MessageDialog } from '../platform/dialog/message-dialog';
 import { FakeDialog } from '../platform/fakes';
 import type { PageName } from './page-names';
 import {
   NavElement,
+  type NavParamsRecord,
   type OutletStanding,
   PAGE_LOADERS,
   PageNav,
@@ -124,16 +124,65 @@ describe('PageNav', () => {
     }
   });
 
-  it('reads the parameters of the page being created', () => {
-    const injector = Injector.create({
-      providers: [{ provide: NavParams, useValue: new NavParams({ dclID: 12 }) }],
-      parent: TestBed.inject(Injector),
+  describe("a page reads its parameters as the framework's element builds it", () => {
+    // The element builds the page it opens through its builder, as the screen framework does;
+    // the page reads its parameters while it is being built.
+    function buildingElement() {
+      const handed: (NavParamsRecord | undefined)[] = [];
+      const read: unknown[] = [];
+      const build = async (page: unknown, params?: NavParamsRecord) => {
+        await element.delegate!.attachViewToDom({}, page, params);
+        return true;
+      };
+      const element: NavElement = {
+        ...fakeElement().element,
+        push: build,
+        setRoot: build,
+        delegate: {
+          attachViewToDom: async (_container, _page, params) => {
+            handed.push(params);
+            const own = nav.params('LocalMapPage');
+            read.push([own.get('dclID'), own.pushed, nav.pagePushed()]);
+            return {};
+          },
+          removeViewFromDom: async () => undefined,
+        },
+      };
+      nav.attach(element);
+      return { handed, read };
+    }
+
+    it.each([
+      [
+        'pushed',
+        (n: PageNav) => n.push('LocalMapPage', { dclID: 12 }),
+        { dclID: 12, __pushed: true },
+        [12, true, true],
+      ],
+      [
+        'set as root',
+        (n: PageNav) => n.setRoot('LocalMapPage', { dclID: 12 }),
+        { dclID: 12 },
+        [12, false, false],
+      ],
+      [
+        'set as root without parameters',
+        (n: PageNav) => n.setRoot(SomePage),
+        undefined,
+        [undefined, false, false],
+      ],
+    ] as const)('a page %s', async (_name, open, given, seen) => {
+      const { handed, read } = buildingElement();
+      await open(nav);
+      // The framework gets the parameters as before (it makes them members of the page).
+      expect(handed).toEqual([given]);
+      expect(read).toEqual([seen]);
+      // Once the page is built there is nothing to read.
+      expect([nav.params('LocalMapPage').get('dclID'), nav.pagePushed()]).toEqual([
+        undefined,
+        false,
+      ]);
     });
-    const params = runInInjectionContext(injector, () => nav.params('LocalMapPage'));
-    expect(params.get('dclID')).toBe(12);
-    expect(params.pushed).toBe(false);
-    const other = runInInjectionContext(injector, () => nav.params('RentalMapPage'));
-    expect(other.get('dplID')).toBeUndefined();
   });
 
   describe('the page on top is marked leaving the moment a change is asked for', () => {

@@ -1,5 +1,4 @@
 import { Injectable, InjectionToken, Type, inject } from '@angular/core';
-import { NavParams } from '@ionic/angular/nav-params';
 import { MessageDialog } from '../platform/dialog/message-dialog';
 import type { PageName, PageParams, PageParamsArgs, PlainPageName } from './page-names';
 import { OutletTop } from './outlet-top';
@@ -11,8 +10,24 @@ export type NavParamsRecord = Record<string, unknown>;
 /** Navigation parameter that marks a page opened on top of another (it has a page to go back to). */
 export const pushedPage = '__pushed';
 
+/**
+ * How the screen framework's navigation element builds the pages it shows and drops them: it
+ * hands each page its parameters as it builds it (they become members of the page).
+ */
+export interface PageBuilder {
+  attachViewToDom(
+    container: unknown,
+    component: unknown,
+    params?: NavParamsRecord,
+    cssClasses?: string[],
+  ): Promise<unknown>;
+  removeViewFromDom(container: unknown, component: unknown): Promise<void>;
+}
+
 /** The part of the screen framework's navigation element that an outlet drives. */
 export interface NavElement {
+  /** Set by the framework when the element is created. */
+  delegate?: PageBuilder;
   push(component: Type<unknown>, params?: NavParamsRecord): Promise<boolean>;
   setRoot(component: Type<unknown>, params?: NavParamsRecord): Promise<boolean>;
   pop(): Promise<boolean>;
@@ -56,6 +71,12 @@ export class PageNav extends OutletTop {
   private element?: NavElement;
   /** The page being pushed, until it is in. */
   private opening?: { page: PageName | Type<unknown>; done: Promise<void> };
+  /**
+   * The parameters of the page the outlet is building, while it builds it: the framework creates
+   * the page and renders it for the first time within one call, so the page's constructor, field
+   * initialisers and first render read them through `params()`.
+   */
+  private building?: NavParamsRecord;
   private readonly attached: Promise<NavElement>;
   private resolveAttached!: (element: NavElement) => void;
 
@@ -67,7 +88,24 @@ export class PageNav extends OutletTop {
   /** Connects the controller to its navigation element. */
   attach(element: NavElement): void {
     this.element = element;
+    if (element.delegate) element.delegate = this.readingParams(element.delegate);
     this.resolveAttached(element);
+  }
+
+  /** The framework's page builder, noting the parameters of each page while it builds it. */
+  private readingParams(builder: PageBuilder): PageBuilder {
+    return {
+      attachViewToDom: (container, component, params, cssClasses) => {
+        const outer = this.building;
+        this.building = params ?? {};
+        try {
+          return builder.attachViewToDom(container, component, params, cssClasses);
+        } finally {
+          this.building = outer;
+        }
+      },
+      removeViewFromDom: (container, component) => builder.removeViewFromDom(container, component),
+    };
   }
 
   /**
@@ -154,14 +192,19 @@ export class PageNav extends OutletTop {
 
   /**
    * The navigation parameters of the page being created, the page named as in the registry. Call
-   * it from a page's field initialiser or constructor (it reads the page's own injector).
+   * it from a page's field initialiser or constructor: once the page is built it reads nothing.
    */
   params<N extends PageName>(_page: N): PageParamsReader<N> {
-    const navParams = inject(NavParams, { optional: true });
+    const given = this.building ?? {};
     return {
-      get: (name) => navParams?.get(name as string),
-      pushed: navParams?.get(pushedPage) === true,
+      get: (name) => given[name as string] as never,
+      pushed: given[pushedPage] === true,
     };
+  }
+
+  /** Whether the page being built was opened on top of another (it has a page to go back to). */
+  pagePushed(): boolean {
+    return this.building?.[pushedPage] === true;
   }
 
   private async load(page: PageName | Type<unknown>): Promise<Type<unknown>> {

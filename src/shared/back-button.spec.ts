@@ -1,12 +1,12 @@
 import { TestBed } from '@angular/core/testing';
-import { NavParams } from '@ionic/angular/nav-params';
 import { setUpApp } from '../testing/test-bed';
 import { pushedPage } from '../navigation/page-nav';
 import { BackButton } from './back-button';
 
 describe('BackButton', () => {
   function render(params?: Record<string, unknown>) {
-    const app = setUpApp(params ? [{ provide: NavParams, useValue: new NavParams(params) }] : []);
+    const app = setUpApp();
+    if (params) app.nav.navParams = params;
     const fixture = TestBed.createComponent(BackButton);
     fixture.detectChanges();
     return {

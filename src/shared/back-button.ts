@@ -1,6 +1,5 @@
 import { Component, inject } from '@angular/core';
-import { NavParams } from '@ionic/angular/nav-params';
-import { PageNav, pushedPage } from '../navigation/page-nav';
+import { PageNav } from '../navigation/page-nav';
 import { SvgIcon } from './svg-icon';
 
 /**
@@ -34,7 +33,8 @@ import { SvgIcon } from './svg-icon';
 })
 export class BackButton {
   private readonly nav = inject(PageNav);
-  readonly shown = inject(NavParams, { optional: true })?.get(pushedPage) === true;
+  // Read as the page that holds it is built.
+  readonly shown = this.nav.pagePushed();
 
   back(): void {
     void this.nav.pop();

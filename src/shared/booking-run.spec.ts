@@ -368,7 +368,7 @@ describe.each(kinds)('BookingRun of a $name', (c) => {
     /** The connection drops, the side menu goes (taking every listener) and the page with it. */
     async function connectionLost(run: BookingRun) {
       app.data.showNetworkPage.emit(false);
-      app.realtime.removeAllListeners();
+      TestBed.inject(BookingWait).shellLeaving();
       run.pageEnded();
     }
 
@@ -406,6 +406,33 @@ describe.each(kinds)('BookingRun of a $name', (c) => {
       expect(shell.calls).toEqual([{ op: 'push', page: c.map, params: { [c.link]: 950 } }]);
     });
 
+    it("the new side menu shows the booking's overlay again, listening once, until the wait is over", async () => {
+      const run = await booked();
+      await answer(one(c.paths.offer));
+      await connectionLost(run);
+      // Nothing covers the network-lost screen.
+      app.data.stopLoader();
+      expect(app.loading.open).toEqual([]);
+      const bookings = TestBed.inject(BookingWait);
+      bookings.shellReady(new FakePageNav() as unknown as PageNav);
+      expect(app.loading.open.map((o) => o.text)).toEqual([c.overlay]);
+      expect(listened()).toEqual([[c.event, true]]);
+      // A second drop and return: still one overlay and one listener.
+      await connectionLost(run);
+      app.data.stopLoader();
+      bookings.shellReady(new FakePageNav() as unknown as PageNav);
+      expect(app.loading.open.map((o) => o.text)).toEqual([c.overlay]);
+      expect(listened()).toEqual([[c.event, true]]);
+      vi.advanceTimersByTime(10_000);
+      await answer(one(c.paths.offer));
+      vi.advanceTimersByTime(49_999);
+      expect(app.loading.open).toHaveLength(1);
+      vi.advanceTimersByTime(1);
+      expect(app.loading.open).toEqual([]);
+      await answer(one(c.paths.withdraw), { status: true });
+      expect(shown()).toEqual([[c.withdrawn.title, 'error', c.withdrawn.text, 3000]]);
+    });
+
     it('a booking no driver took is still withdrawn when the wait is over', async () => {
       const run = await booked();
       await answer(one(c.paths.offer));
@@ -421,6 +448,89 @@ describe.each(kinds)('BookingRun of a $name', (c) => {
       app.realtime.emit(c.event, { [c.link]: 950 });
       await flushPromises();
       expect(shell.calls).toEqual([]);
+    });
+  });
+
+  describe('when the passenger signs out while it waits for a driver', () => {
+    /** Rahul (57) books; the connection drops and comes back; he signs out and Priya (58) signs in. */
+    async function heldThenSignedOut(run: BookingRun) {
+      const bookings = TestBed.inject(BookingWait);
+      app.data.showNetworkPage.emit(false);
+      bookings.shellLeaving();
+      run.pageEnded();
+      bookings.shellReady(new FakePageNav() as unknown as PageNav);
+      bookings.signedOut();
+      app.data.profile = { id: 58 } as never;
+      const shell = new FakePageNav();
+      bookings.shellReady(shell as unknown as PageNav);
+      return shell;
+    }
+
+    it('is withdrawn without a word and acts in no later session', async () => {
+      const run = await booked(302);
+      await answer(one(c.paths.offer));
+      const shell = await heldThenSignedOut(run);
+      const withdrawal = one(c.paths.withdraw);
+      expect(withdrawal.request.method).toBe('GET');
+      expect(withdrawal.request.params.keys()).toEqual([c.withdrawKey]);
+      expect(withdrawal.request.params.get(c.withdrawKey)).toBe('302');
+      await answer(withdrawal, { status: true });
+      expect(app.loading.open).toEqual([]);
+      expect(app.realtime.listeners).toEqual([]);
+      app.realtime.emit(c.event, { [c.link]: 950 });
+      app.realtime.emit(c.event.replace('57', '58'), { [c.link]: 951 });
+      await flushPromises();
+      vi.advanceTimersByTime(120_000);
+      expect(all(c.paths.offer)).toEqual([]);
+      expect(all(c.paths.withdraw)).toEqual([]);
+      expect(shown()).toEqual([]);
+      expect(shell.calls).toEqual([]);
+      expect(seen).toEqual(['created 302']);
+    });
+
+    it('whose request is still on its way: the created booking is withdrawn and offered to nobody', async () => {
+      const place = new PagePlace(app.nav as unknown as PageNav);
+      const run = TestBed.inject(BookingWait).start(c.kind, {
+        place,
+        create: () => c.create(TestBed.inject(EventBackend)) as never,
+        drivers: () => drivers,
+      });
+      const request = one(c.paths.create);
+      await heldThenSignedOut(run);
+      await answer(request, { status: true, data: { insertId: 303 } });
+      expect(one(c.paths.withdraw).request.params.get(c.withdrawKey)).toBe('303');
+      vi.advanceTimersByTime(120_000);
+      expect(all(c.paths.offer)).toEqual([]);
+      expect(app.loading.open).toEqual([]);
+      expect(app.realtime.listeners).toEqual([]);
+    });
+
+    it('after the wait is over, the withdrawal on its way is not sent again', async () => {
+      const run = await booked();
+      await answer(one(c.paths.offer));
+      vi.advanceTimersByTime(10_000);
+      await answer(one(c.paths.offer));
+      vi.advanceTimersByTime(50_000);
+      const withdrawal = one(c.paths.withdraw);
+      TestBed.inject(BookingWait).signedOut();
+      expect(all(c.paths.withdraw)).toEqual([]);
+      await answer(withdrawal, { status: true });
+      expect(shown()).toEqual([]);
+      run.pageEnded();
+    });
+
+    it('a side menu built for another passenger withdraws a booking held without a sign-out', async () => {
+      const run = await booked(304);
+      await answer(one(c.paths.offer));
+      run.pageEnded();
+      app.data.profile = { id: 58 } as never;
+      const shell = new FakePageNav();
+      TestBed.inject(BookingWait).shellReady(shell as unknown as PageNav);
+      expect(one(c.paths.withdraw).request.params.get(c.withdrawKey)).toBe('304');
+      app.realtime.emit(c.event, { [c.link]: 950 });
+      await flushPromises();
+      expect(shell.calls).toEqual([]);
+      expect(shown()).toEqual([]);
     });
   });
 });

@@ -136,6 +136,8 @@ export interface BookingPage {
 
 /** Keeps a booking whose page has gone and opens its tracking map once a driver accepts. */
 export interface BookingHolder {
+  /** Every listener of the real-time channel goes, every booking's acceptance listener with it. */
+  dropListeners(): void;
   /** The page has gone while the booking still waits for a driver. */
   hold(run: BookingRun): void;
   /** A driver took a held booking: its tracking map is to open. */
@@ -155,23 +157,39 @@ export interface BookingServices {
  * One press of the booking button. A booking still waiting for a driver outlives its page, however
  * the page went (a tapped push message that replaced the menu's root, or the side menu going with
  * a lost connection): it is held until a driver accepts it or the wait is over, and both offers,
- * the wait, the withdrawal and the closing of its overlay go on as if the page still stood.
+ * the wait, the withdrawal and the closing of its overlay go on as if the page still stood. It
+ * belongs to the passenger who booked it: it listens for that passenger's acceptance only, and
+ * their sign-out withdraws it.
  */
 export class BookingRun {
   /** The ride code of every offer, when the kind draws one per booking. */
   readonly otp?: string;
   /** The booking's id on the back end, once created. */
   id?: BookingID;
+  /** The passenger who booked. */
+  readonly passenger: string;
 
+  /** The acceptance event of this passenger and kind. */
+  private readonly event: string;
   private readonly timers = new PageTimers();
   private overlay?: OverlayHandle;
   /** Until the page may book again. */
   private underWay = true;
+  private created = false;
   private driverAccepted = false;
+  private withdrawalSent = false;
   private withdrawn = false;
+  /** The passenger signed out: nothing is offered, opened or told any more. */
+  private signedOut = false;
+  /** From the opening of the overlay until the wait for a driver is over. */
+  private overlayWanted = false;
+  /** The connection is lost and no side menu has been built since: no overlay opens. */
+  private offline = false;
   /** The connection was lost while this booking was under way: the side menu goes with it. */
   private kept = false;
   private pageGone = false;
+  /** This booking's acceptance listener is registered. */
+  private listening = false;
 
   constructor(
     readonly kind: BookingKind,
@@ -179,11 +197,18 @@ export class BookingRun {
     private readonly services: BookingServices,
   ) {
     if (kind.codes === 'booking') this.otp = generateOtp();
+    this.passenger = String(services.dataService.profile?.id);
+    this.event = this.passenger + kind.acceptEvent;
   }
 
   /** True until the page may start another booking. */
   get busy(): boolean {
     return this.underWay;
+  }
+
+  /** Still waiting for a driver: neither taken, withdrawn, given up nor signed out. */
+  private get waiting(): boolean {
+    return this.underWay && !this.driverAccepted && !this.withdrawn && !this.signedOut;
   }
 
   /** Listens for the acceptance, opens the overlay where the kind says, and sends the request. */
@@ -194,7 +219,9 @@ export class BookingRun {
     this.page.create().then(
       (answer) => this.bookingAnswered(answer),
       () => {
-        if (this.kind.failureEndsListener) this.services.realtime.removeAllListeners();
+        this.overlayWanted = false;
+        if (this.signedOut) return this.finish();
+        if (this.kind.failureEndsListener) this.services.holder.dropListeners();
         dataService.stopLoader();
         dataService.showMessage(this.kind.failedTitle, 'error');
         this.finish();
@@ -204,21 +231,29 @@ export class BookingRun {
 
   /** Every earlier listener of the channel goes, then this booking's acceptance is listened for once. */
   listen(): void {
-    this.services.realtime.removeAllListeners();
+    this.services.holder.dropListeners();
     this.listenAgain();
   }
 
-  /** Listens for this booking's acceptance beside whatever else is listened for. */
+  /** Listens for this booking's acceptance beside whatever else is listened for, once. */
   listenAgain(): void {
-    const { dataService, realtime } = this.services;
-    const event = String(dataService.profile?.id) + this.kind.acceptEvent;
-    realtime.once(event, (payload) => this.acceptedByDriver(payload));
+    if (this.listening || this.signedOut) return;
+    this.listening = true;
+    this.services.realtime.once(this.event, (payload) => {
+      this.listening = false;
+      this.acceptedByDriver(payload);
+    });
+  }
+
+  /** The channel's listeners were all removed, this booking's among them. */
+  listenerRemoved(): void {
+    this.listening = false;
   }
 
   /** Offers the booking to these drivers; the first offer's answer starts the wait for the second. */
   offer(driverIDs: readonly DriverID[], first: boolean): void {
     // Once a driver has taken the booking, nobody else is asked.
-    if (this.driverAccepted || this.withdrawn) return;
+    if (this.driverAccepted || this.withdrawn || this.signedOut) return;
     if (driverIDs.length === 0 && !this.kind.offersToNoDriver) return;
     if (first && this.kind.waitStarts === 'first-offer') this.startWait();
     const { events, dataService } = this.services;
@@ -231,7 +266,7 @@ export class BookingRun {
         );
       },
       () => {
-        if (first && this.kind.firstOfferFailedTitle) {
+        if (first && this.kind.firstOfferFailedTitle && !this.signedOut) {
           dataService.showMessage(this.kind.firstOfferFailedTitle, 'error');
         }
       },
@@ -243,14 +278,26 @@ export class BookingRun {
     this.timers.after(this.kind.noDriverTimeoutMs, () => this.noDriverFound());
   }
 
-  /** The connection is lost: the side menu goes, and the acceptance listener with it. */
+  /** The connection is lost: the side menu goes, and the acceptance listener and overlay with it. */
   keep(): void {
+    this.offline = true;
     if (this.underWay && !this.driverAccepted) this.kept = true;
+  }
+
+  /**
+   * A side menu is built again around a booking still waiting for a driver: it listens again and
+   * its overlay covers the screen until the wait is over, so that no other booking starts meanwhile.
+   */
+  resume(): void {
+    this.offline = false;
+    if (!this.waiting) return;
+    this.listenAgain();
+    if (this.overlayWanted) this.openOverlay();
   }
 
   /** The page has gone: a booking still waiting for a driver is held, any other one ends. */
   pageEnded(): void {
-    if (this.underWay && !this.driverAccepted) {
+    if (this.underWay && !this.driverAccepted && !this.signedOut) {
       this.pageGone = true;
       this.services.holder.hold(this);
       // A side menu left with the lost connection took every listener with it; one that still
@@ -262,40 +309,80 @@ export class BookingRun {
     this.services.holder.ended(this);
   }
 
+  /**
+   * The passenger signs out: a booking still waiting for a driver is withdrawn without a word, also
+   * one whose request is still on its way, and nothing of it acts any more.
+   */
+  signOut(): void {
+    if (this.signedOut) return;
+    const waiting = this.waiting;
+    this.signedOut = true;
+    this.timers.clear();
+    if (!waiting) return;
+    this.overlayWanted = false;
+    this.overlay?.dismiss();
+    if (this.created && !this.withdrawalSent) this.withdraw();
+  }
+
   private bookingAnswered(answer: CreatedAnswer): void {
     const { dataService } = this.services;
+    if (this.signedOut) {
+      if (accepted(answer)) {
+        this.created = true;
+        this.id = answer.data?.insertId;
+        this.withdraw();
+      } else this.finish();
+      return;
+    }
     if (!accepted(answer)) {
+      this.overlayWanted = false;
       dataService.showMessage(this.kind.refusedTitle(answer), 'error');
       if (this.kind.overlayOpens === 'request') dataService.stopLoader();
       this.finish();
       return;
     }
-    // No overlay opens over the network-lost screen.
-    if (this.kind.overlayOpens === 'created' && !this.kept) this.openOverlay();
+    this.created = true;
+    if (this.kind.overlayOpens === 'created') {
+      // No overlay opens over the network-lost screen; the next side menu opens it.
+      if (this.offline) this.overlayWanted = true;
+      else this.openOverlay();
+    }
     this.id = answer.data?.insertId;
     if (!this.pageGone) this.page.created?.(this.id);
     if (this.kind.waitStarts === 'created') this.startWait();
     this.offer(this.page.drivers().slice(0, 1), true);
   }
 
+  /** The booking's own overlay, in place of any other (and of its own earlier one). */
   private openOverlay(): void {
     const { dataService } = this.services;
+    this.overlayWanted = true;
+    this.overlay?.dismiss();
     dataService.startLoader(this.kind.overlayText);
     this.overlay = dataService.loader;
   }
 
   /** The wait is over: the booking's own overlay closes, and a booking no driver took goes. */
   private noDriverFound(): void {
+    this.overlayWanted = false;
     this.overlay?.dismiss();
     if (this.driverAccepted) return;
+    this.withdraw();
+  }
+
+  /** Asks the back end to withdraw the booking; the passenger is told only while signed in. */
+  private withdraw(): void {
     const { events, dataService } = this.services;
+    this.withdrawalSent = true;
     this.kind.withdraw(events, this.id).then(
       (answer) => {
         if (accepted(answer)) {
           // From now on an acceptance of this booking changes nothing.
           this.withdrawn = true;
-          dataService.showMessage(this.kind.withdrawnTitle, 'error', this.kind.withdrawnText);
-          if (!this.pageGone) this.page.withdrawn?.();
+          if (!this.signedOut) {
+            dataService.showMessage(this.kind.withdrawnTitle, 'error', this.kind.withdrawnText);
+            if (!this.pageGone) this.page.withdrawn?.();
+          }
         }
         this.finish();
       },
@@ -304,8 +391,9 @@ export class BookingRun {
   }
 
   private acceptedByDriver(payload: unknown): void {
-    if (this.driverAccepted || this.withdrawn) return;
+    if (this.driverAccepted || this.withdrawn || this.signedOut) return;
     this.driverAccepted = true;
+    this.overlayWanted = false;
     // No further wave and no withdrawal.
     this.timers.clear();
     // The event's payload as the back end sends it; the map is opened with whatever link it names.

@@ -1,7 +1,9 @@
 // The bookings under way in the app. A booking page can go while its booking still waits for a
 // driver: a tapped push message replaces the side menu's root, a short loss of connection replaces
 // the side menu itself. The booking then lives on here, and when a driver takes it the passenger
-// lands on its tracking map in the side menu's outlet (the new one, after a lost connection).
+// lands on its tracking map in the side menu's outlet (the new one, after a lost connection). A
+// booking belongs to the passenger who made it: signing out withdraws it, and it never acts in a
+// side menu built for someone else.
 import { Injectable, inject } from '@angular/core';
 import { EventBackend } from '../backend/event-backend';
 import type { PageNav } from '../navigation/page-nav';
@@ -48,18 +50,44 @@ export class BookingWait implements BookingHolder {
     return run;
   }
 
-  /** A side menu is built: held bookings listen again, and an accepted one opens its map there. */
+  /**
+   * A side menu is built: the signed-in passenger's held bookings listen again and cover the screen
+   * until their wait is over, and an accepted one opens its map there. Another passenger's are
+   * withdrawn.
+   */
   shellReady(nav: PageNav): void {
     this.shell = nav;
+    const passenger = String(this.dataService.profile?.id);
     this.held.forEach((tracking, run) => {
-      if (!tracking) run.listenAgain();
+      if (run.passenger !== passenger) {
+        run.signOut();
+        this.ended(run);
+      } else if (!tracking) run.resume();
     });
     this.openAccepted();
+  }
+
+  /** The side menu is left: every listener of the real-time channel goes. */
+  shellLeaving(): void {
+    this.dropListeners();
   }
 
   /** The side menu has gone. */
   shellGone(nav: PageNav): void {
     if (this.shell === nav) this.shell = undefined;
+  }
+
+  /** The passenger signs out: every booking of theirs still waiting for a driver is withdrawn. */
+  signedOut(): void {
+    this.running.forEach((run) => run.signOut());
+    this.running.clear();
+    this.held.clear();
+    this.dropListeners();
+  }
+
+  dropListeners(): void {
+    this.realtime.removeAllListeners();
+    this.running.forEach((run) => run.listenerRemoved());
   }
 
   hold(run: BookingRun): void {

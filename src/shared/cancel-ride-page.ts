@@ -1,13 +1,14 @@
 // The cancel pages of a booked ride (city ride, rental, outstation trip): the chosen reason is sent
-// once, and the answer takes the passenger back to the start. Each page names its request, its
+// once, and the answer takes the passenger back to the start, also when the passenger has gone back
+// to the tracking map meanwhile. Each page names its request, its
 // ride key and how it tells the outcome, and may change the overlay and the messages' titles.
-import { Directive, inject, signal } from '@angular/core';
+import { Directive, inject, signal, viewChild } from '@angular/core';
 import { PageNav } from '../navigation/page-nav';
 import { EventBackend, type CancellationRecord } from '../backend/event-backend';
 import { DataService } from '../services/data.service';
 import type { ApiResponseRecord } from '../core/records';
 import { accepted } from '../core/requests';
-import { reasonToSend } from './cancel-ride-view';
+import { CancelRideView, reasonToSend } from './cancel-ride-view';
 import { pagePlace } from './page-place';
 
 @Directive()
@@ -15,8 +16,12 @@ export abstract class CancelRidePageBase<Key extends object> {
   readonly dataService = inject(DataService);
   protected readonly events = inject(EventBackend);
   protected readonly nav = inject(PageNav);
-  /** The page's place: the answer takes the passenger back only from a page still shown. */
+  /**
+   * The page's place: the answer takes the passenger back from this page while it is shown, or
+   * from the tracking map it was opened from once the passenger went back there.
+   */
   protected readonly place = pagePlace();
+  private readonly form = viewChild(CancelRideView);
 
   readonly reason = signal('Driver is Late');
   readonly otherReason = signal('');
@@ -40,6 +45,11 @@ export abstract class CancelRidePageBase<Key extends object> {
   /** Shows the outcome to the passenger. */
   protected abstract tell(title: string, icon: string): void;
 
+  constructor() {
+    // The reason choice is the page's own: it does not stay over the page shown next.
+    this.place.whenLeaving(() => this.form()?.closeChoices());
+  }
+
   cancel(): void {
     // One cancellation at a time: a second tap while it is sent sends nothing.
     if (this.sending) return;
@@ -53,7 +63,7 @@ export abstract class CancelRidePageBase<Key extends object> {
     this.sendCancellation(cancellation).then(
       (answer) => {
         if (this.showsLoader) this.dataService.stopLoader();
-        void this.place.popToRoot();
+        void this.place.popToRootHereOrBelow();
         if (accepted(answer)) this.tell(this.cancelledTitle, 'success');
         else this.tell(String(answer?.message ?? ''), 'error');
       },

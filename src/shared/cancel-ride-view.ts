@@ -1,5 +1,5 @@
 // The cancel form shared by the cancel pages: header, reason list, other reason, submit button.
-import { Component, input, model, output } from '@angular/core';
+import { Component, DOCUMENT, inject, input, model, output } from '@angular/core';
 import { FormsModule } from '@angular/forms';
 import { BackButton } from './back-button';
 import { CancelOtherReasonView } from './cancel-other-reason-view';
@@ -30,6 +30,9 @@ export const cancelReasons: readonly { value: string; label: string }[] = [
 export function reasonToSend(reason: string, otherReason: string): string {
   return reason === 'other' ? otherReason : reason;
 }
+
+/** Tells apart the choice dialogs of cancel forms that stand in the stack at once. */
+let formsMade = 0;
 
 /**
  * The whole cancel page: the host binds `[(reason)]`, `[(otherReason)]` and `(confirmCancel)`, may
@@ -73,6 +76,7 @@ export function reasonToSend(reason: string, otherReason: string): string {
           <ion-select
             class="reason"
             interface="alert"
+            [interfaceOptions]="choicesOptions"
             [ngModel]="reason()"
             (ngModelChange)="reason.set($event)"
           >
@@ -94,7 +98,11 @@ export function reasonToSend(reason: string, otherReason: string): string {
       >
     </ion-footer>
   `,
-  styles: [':host { display: contents; }'],
+  styles: [
+    ':host { display: contents; }',
+    // A long reason goes on to a second line rather than being cut.
+    'ion-select.reason::part(text) { white-space: normal; }',
+  ],
 })
 export class CancelRideView {
   readonly reason = model.required<string>();
@@ -103,8 +111,18 @@ export class CancelRideView {
   /** The header's colour. */
   readonly color = input('primary');
   readonly reasons = cancelReasons;
+  private readonly document = inject(DOCUMENT);
+  /** The reason choice dialog of this form, found by its id while it is open. */
+  readonly choicesOptions = { id: `cancel-reason-choices-${++formsMade}` };
 
   constructor() {
     addIcons({ sad });
+  }
+
+  /** Closes the reason choice dialog, if it is open, without choosing. */
+  closeChoices(): void {
+    const choices = this.document.getElementById(this.choicesOptions.id) as
+      (HTMLElement & { dismiss?: () => Promise<boolean> }) | null;
+    void choices?.dismiss?.();
   }
 }

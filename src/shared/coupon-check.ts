@@ -2,6 +2,7 @@
 // `checkCoupon` of the event back end's client).
 import type { DataService } from '../services/data.service';
 import type { CouponCheckRecord } from '../core/records';
+import { couponCheckFields, type CouponQuery } from '../backend/event-backend';
 
 /**
  * The local arithmetic of a coupon answer on an estimate: not applicable under its minimum value;
@@ -31,45 +32,52 @@ export function showCouponAnswer(dataService: DataService, answer: CouponCheckRe
 }
 
 /**
- * A booking page's coupon checks: one at a time (a tap while one is on its way sends nothing),
- * and only the answer to the latest check still counts once the page has dropped it. An answer
- * that lands once the page has been left (from the moment the outlet's change was asked for)
- * shows nothing.
+ * A booking page's coupon checks. Each "Apply" asks afresh, unless the check on its way already
+ * asks the very same (a double tap sends one check), and only the answer to the latest check
+ * counts: an earlier one that lands later shows and changes nothing. An answer that lands once the
+ * page has been left (from the moment the outlet's change was asked for) shows nothing either.
  */
 export class CouponChecks {
   private latest = 0;
-  private waiting = false;
+  /** The query of the latest check while it is on its way, as it travels. */
+  private asking?: string;
 
-  constructor(private readonly page?: { readonly hasLeft: boolean }) {}
+  constructor(
+    private readonly page: { readonly hasLeft: boolean } | undefined,
+    private readonly send: (query: CouponQuery) => Promise<CouponCheckRecord>,
+  ) {}
 
-  /** Sends a check unless one is on its way; its outcome reaches the page only while it counts. */
+  /** Sends a check unless the same one is on its way; its outcome reaches the page while it counts. */
   run(
-    send: () => Promise<CouponCheckRecord>,
+    query: CouponQuery,
     answered: (answer: CouponCheckRecord) => void,
     failed: () => void,
   ): boolean {
-    if (this.waiting) return false;
-    this.waiting = true;
+    const asked = JSON.stringify(couponCheckFields(query));
+    if (this.asking === asked) return false;
+    this.asking = asked;
     const check = ++this.latest;
-    send().then(
+    this.send(query).then(
       (answer) => {
-        this.waiting = false;
-        if (this.counts(check)) answered(answer);
+        if (this.settled(check)) answered(answer);
       },
       () => {
-        this.waiting = false;
-        if (this.counts(check)) failed();
+        if (this.settled(check)) failed();
       },
     );
     return true;
   }
 
-  private counts(check: number): boolean {
-    return check === this.latest && !this.page?.hasLeft;
+  /** Whether this check's outcome counts: it is the latest and its page is still shown. */
+  private settled(check: number): boolean {
+    if (check !== this.latest) return false;
+    this.asking = undefined;
+    return !this.page?.hasLeft;
   }
 
-  /** Any check still on its way no longer counts (the coupon was dropped, or the page went). */
+  /** Any check still on its way no longer counts (the page went). */
   forget(): void {
     this.latest++;
+    this.asking = undefined;
   }
 }

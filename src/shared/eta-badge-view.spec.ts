@@ -3,10 +3,10 @@ import { EtaBadgeView } from './eta-badge-view';
 
 describe('EtaBadgeView', () => {
   it.each([
-    ['12 mins', '\u00a012 mins'],
-    ['1 hour 5 mins', '\u00a01 hour 5 mins'],
-    [undefined, '\u00a0'],
-  ])('shows the clock, one no-break space and then %j', (time, text) => {
+    ['12 mins', ' \u00a0 12 mins'],
+    ['1 hour 5 mins', ' \u00a0 1 hour 5 mins'],
+    [undefined, ' \u00a0 '],
+  ])('shows the clock, a space, a no-break space and a space, then %j', (time, text) => {
     const fixture = TestBed.createComponent(EtaBadgeView);
     fixture.componentRef.setInput('time', time);
     fixture.detectChanges();

@@ -11,9 +11,9 @@ import { time } from 'ionicons/icons';
   selector: 'app-eta-badge-view, eta-badge-view',
   standalone: true,
   imports: [IonButton, IonIcon],
-  // The clock, one no-break space, then the time: no other blank between them.
+  // The clock, then a space, a no-break space and a space, then the time.
   template: `<ion-button class="eta-badge" shape="round" color="light"
-    ><ion-icon aria-hidden="true" name="time"></ion-icon>&nbsp;{{ time() }}</ion-button
+    ><ion-icon aria-hidden="true" name="time"></ion-icon> &nbsp; {{ time() }}</ion-button
   >`,
   styles: [
     `

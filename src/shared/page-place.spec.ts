@@ -77,6 +77,7 @@ describe('PagePlace', () => {
     ['pop', (p) => p.pop(), ['pop'], []],
     ['popToRoot', (p) => p.popToRoot(), ['popToRoot'], []],
     ['setRoot', (p) => p.setRoot('SelectCityPage'), ['setRoot SelectCityPage'], []],
+    ['push', (p) => p.push('NewLoginPage'), ['push NewLoginPage'], []],
   ];
 
   describe.each(moves)('%s after an answer', (_, move, onOutlet, onRoot) => {
@@ -128,6 +129,93 @@ describe('PagePlace', () => {
     expect([place.hasLeft, place.gone, told]).toEqual([true, true, [false, true]]);
   });
 
+  describe('back to the first page from the page or the one it was opened over', () => {
+    /** A page (the map), and a page opened over it (the cancel form) that the answer moves. */
+    async function openedOver() {
+      const map = open();
+      const covered = nav.push(OtherPage);
+      const form = open();
+      await covered;
+      outlet.calls.length = 0;
+      return { map, form };
+    }
+
+    const cases: [string, (pages: Awaited<ReturnType<typeof openedOver>>) => unknown, string[]][] =
+      [
+        ['the page opened over it is still shown', () => undefined, ['popToRoot']],
+        [
+          'the passenger went back to the page under it',
+          async ({ map, form }) => {
+            await nav.pop();
+            form.fixture.destroy();
+            map.view('ionViewWillEnter');
+          },
+          ['pop', 'popToRoot'],
+        ],
+        [
+          'the page under it was left too',
+          async ({ map, form }) => {
+            await nav.pop();
+            form.fixture.destroy();
+            map.view('ionViewWillEnter');
+            await nav.pop();
+          },
+          ['pop', 'pop'],
+        ],
+        [
+          'the page under it is covered by another page',
+          async ({ map, form }) => {
+            await nav.pop();
+            form.fixture.destroy();
+            map.view('ionViewWillEnter');
+            await nav.push(OtherPage);
+          },
+          ['pop', 'push OtherPage'],
+        ],
+        ['the outlet got a new root', () => nav.setRoot(OtherPage), ['setRoot OtherPage']],
+      ];
+    it.each(cases)('when %s', async (_, happened, seen) => {
+      const pages = await openedOver();
+      await happened(pages);
+      await pages.form.place.popToRootHereOrBelow();
+      expect(outlet.calls).toEqual(seen);
+    });
+
+    it('a page opened as a new root has no page under it', async () => {
+      open();
+      void nav.setRoot(OtherPage);
+      const form = open();
+      expect(form.place.opener).toBeUndefined();
+    });
+  });
+
+  describe('what the page opened over itself', () => {
+    const cases: [string, (page: ReturnType<typeof open>) => unknown][] = [
+      ['a page is opened over it', () => nav.push(OtherPage)],
+      ['the passenger went back', () => nav.pop()],
+      ['the screen framework takes it off', ({ view }) => view('ionViewWillLeave')],
+      ['the page went', ({ fixture }) => fixture.destroy()],
+    ];
+    it.each(cases)('is told to close when %s', async (_, happened) => {
+      const page = open();
+      const signal = page.place.whileShown();
+      expect(signal.aborted).toBe(false);
+      await happened(page);
+      expect(signal.aborted).toBe(true);
+      expect(page.place.whileShown().aborted).toBe(true);
+    });
+
+    it('stays open while the page is shown, and has a fresh signal once it is shown again', async () => {
+      const page = open();
+      const first = page.place.whileShown();
+      expect(page.place.whileShown()).toBe(first);
+      await nav.push(OtherPage);
+      page.view('ionViewWillEnter');
+      const again = page.place.whileShown();
+      expect([first.aborted, again.aborted]).toEqual([true, false]);
+    });
+  });
+
   it("the tracking map of an accepted ride takes the page's place, even off the top", async () => {
     const { place, view } = open();
     view('ionViewDidEnter');
@@ -146,11 +234,14 @@ describe('PagePlace', () => {
     ];
     it.each(cases)('an answer %s', async (_, happened, outcome) => {
       const page = open();
-      const checks = new CouponChecks(page.place);
-      const seen: string[] = [];
       let answer!: (record: CouponCheckRecord) => void;
-      checks.run(
+      const checks = new CouponChecks(
+        page.place,
         () => new Promise((resolve) => (answer = resolve)),
+      );
+      const seen: string[] = [];
+      checks.run(
+        { cityId: 1, rideAmount: 135, coupon: 'TAVO20', customerId: 57 },
         () => seen.push('answered'),
         () => seen.push('failed'),
       );

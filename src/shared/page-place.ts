@@ -6,6 +6,9 @@
 //
 // A booking page's place also lets the tracking map of an accepted ride take the booking page's
 // place (the map is pushed, then the booking page is removed).
+//
+// What a page opens over itself (a choice dialog, a picker) goes when the page leaves: the page
+// hands such an overlay the signal of `whileShown()`, or closes it on `whenLeaving`.
 import { DestroyRef, ElementRef, inject } from '@angular/core';
 import { PageNav, type OutletStanding } from '../navigation/page-nav';
 import type { PageName, PageParamsArgs } from '../navigation/page-names';
@@ -13,6 +16,12 @@ import { describeError } from '../services/data.service';
 
 /** The screen framework's view events on a page's element, and what the place does on each. */
 const viewEvents = ['ionViewWillEnter', 'ionViewDidEnter', 'ionViewWillLeave'] as const;
+
+/**
+ * Per outlet, the page last covered by a page pushed over it: the page created next was opened
+ * over it.
+ */
+const coveredLast = new WeakMap<PageNav, PagePlace>();
 
 export class PagePlace implements OutletStanding {
   /** True while the page is the one shown. */
@@ -23,12 +32,19 @@ export class PagePlace implements OutletStanding {
   private position?: number;
   private readonly leaveListeners: ((gone: boolean) => void)[] = [];
   private readonly stayListeners: (() => void)[] = [];
+  /** Aborted when the page next leaves; made on the first ask while it is shown. */
+  private shownFor?: AbortController;
+  /** The page this one was opened over, while that page stays in its outlet. */
+  readonly opener?: PagePlace;
 
   /**
    * A place is made as its page is created, and a page is created as it is opened on top of its
    * outlet.
    */
   constructor(private readonly nav: PageNav) {
+    const under = coveredLast.get(nav);
+    coveredLast.delete(nav);
+    if (under && !under.gone) this.opener = under;
     nav.standOnTop(this);
   }
 
@@ -57,18 +73,31 @@ export class PagePlace implements OutletStanding {
     this.stayListeners.push(listener);
   }
 
+  /**
+   * A signal that is aborted as the page next leaves (covered or gone): what the page opens over
+   * itself while shown closes on it. Already aborted once the page has left.
+   */
+  whileShown(): AbortSignal {
+    if (this.hasLeft) return AbortSignal.abort();
+    this.shownFor ??= new AbortController();
+    return this.shownFor.signal;
+  }
+
   /** Told by the outlet's controller as a change starts that takes the page off the top. */
   leaving(gone: boolean): void {
     if (this.destroyed) return;
     this.shown = false;
     this.leftNow = true;
     if (gone) this.goneNow = true;
+    else coveredLast.set(this.nav, this);
+    this.endShown();
     for (const listener of this.leaveListeners) listener(gone);
   }
 
   stays(): void {
     this.leftNow = false;
     this.goneNow = false;
+    this.uncovered();
     if (this.destroyed) return;
     for (const listener of this.stayListeners) listener();
   }
@@ -77,6 +106,7 @@ export class PagePlace implements OutletStanding {
   enters(): void {
     if (this.destroyed || this.goneNow) return;
     this.leftNow = false;
+    this.uncovered();
     this.nav.standOnTop(this);
   }
 
@@ -94,12 +124,15 @@ export class PagePlace implements OutletStanding {
   left(): void {
     this.shown = false;
     this.leftNow = true;
+    this.endShown();
     this.nav.stepOff(this);
   }
 
   destroy(): void {
     this.shown = false;
     this.destroyed = true;
+    this.endShown();
+    this.uncovered();
     this.nav.stepOff(this);
   }
 
@@ -111,6 +144,20 @@ export class PagePlace implements OutletStanding {
   /** Back to the first page of the outlet, while the page is in charge. */
   popToRoot(): Promise<void> {
     return this.move(() => this.nav.popToRoot());
+  }
+
+  /**
+   * Back to the first page of the outlet, from this page while it is in charge, or, once the
+   * passenger went back from it, from the page it was opened over while that one is in charge.
+   */
+  popToRootHereOrBelow(): Promise<void> {
+    const from = this.inCharge ? this : this.opener?.inCharge ? this.opener : undefined;
+    return from ? from.popToRoot() : Promise.resolve();
+  }
+
+  /** Opens `page` over this one, while the page is in charge. */
+  push<N extends PageName>(page: N, ...params: PageParamsArgs<N>): Promise<void> {
+    return this.move(() => this.nav.push(page, ...params));
   }
 
   /** Replaces the outlet's whole stack with `page`, while the page is in charge. */
@@ -128,6 +175,16 @@ export class PagePlace implements OutletStanding {
     } catch (error) {
       console.error('NAVIGATION ERROR : ', describeError(error));
     }
+  }
+
+  private endShown(): void {
+    this.shownFor?.abort();
+    this.shownFor = undefined;
+  }
+
+  /** The page is no longer the one last covered on its outlet. */
+  private uncovered(): void {
+    if (coveredLast.get(this.nav) === this) coveredLast.delete(this.nav);
   }
 
   /** A move runs only while the page is in charge; a page that was left or covered moves nothing. */

@@ -202,6 +202,18 @@ describe('AddShareRidePage', () => {
     expect([page.date(), page.time(), page.shownTime]).toEqual(['2030-05-01', '18:05', '6:05 PM']);
   });
 
+  it.each(['pickDate', 'pickTime'] as const)(
+    'the wheel of %s closes as the page goes',
+    async (pick) => {
+      const page = open();
+      page[pick]();
+      const wheel = app.picker.last.signal!;
+      expect(wheel.aborted).toBe(false);
+      await app.nav.pop();
+      expect(wheel.aborted).toBe(true);
+    },
+  );
+
   it('the date and time wheels open on now, then on what was picked', async () => {
     vi.useFakeTimers({ now: new Date(2029, 11, 24, 7, 30), toFake: ['Date'] });
     const page = open();

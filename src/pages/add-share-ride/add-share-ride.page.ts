@@ -119,7 +119,7 @@ export class AddShareRidePage {
   /** The date and time wheels open on what was picked before (or now). */
   pickDate(): void {
     const opensOn = pickerOpensOn({ date: this.date(), time: this.time() });
-    this.picker.pick({ mode: 'date', date: opensOn }).then(
+    this.picker.pick({ mode: 'date', date: opensOn, signal: this.place.whileShown() }).then(
       (picked) => this.date.set(localDateTimeText(picked).slice(0, 10)),
       () => undefined,
     );
@@ -127,7 +127,7 @@ export class AddShareRidePage {
 
   pickTime(): void {
     const opensOn = pickerOpensOn({ date: this.date(), time: this.time() });
-    this.picker.pick({ mode: 'time', date: opensOn }).then(
+    this.picker.pick({ mode: 'time', date: opensOn, signal: this.place.whileShown() }).then(
       (picked) => this.time.set(localDateTimeText(picked).slice(11, 16)),
       () => undefined,
     );

@@ -564,11 +564,10 @@ describe('CabSelectionPage', () => {
       expect(one(CTL).request.body.coupon).toBe('noCoupon');
     });
 
-    it('a second "Apply" while a check is on its way sends nothing; once answered it checks again', async () => {
+    it('a second "Apply" of the same code while its check is on its way sends nothing; once answered it checks again', async () => {
       const { page } = open();
       page.coupon.set('OLDRIDE');
       page.checkCoupon();
-      page.coupon.set('TAVO20');
       page.checkCoupon();
       const first = one(COUPON);
       expect(first.request.params.get('coupon')).toBe('OLDRIDE');

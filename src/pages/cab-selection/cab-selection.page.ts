@@ -75,7 +75,9 @@ export class CabSelectionPage implements OnInit, OnDestroy {
 
   /** The coupon text that the last answered check was about. */
   private readonly checkedCoupon = signal<string | undefined>(undefined);
-  private readonly couponChecks = new CouponChecks(this.place);
+  private readonly couponChecks = new CouponChecks(this.place, (query) =>
+    this.events.checkCoupon(query),
+  );
   /** The latest press of "BOOK NOW"; earlier ones keep their own id, code and timers. */
   private booking?: BookingRun;
   private readonly bookingRuns: BookingRun[] = [];
@@ -144,15 +146,14 @@ export class CabSelectionPage implements OnInit, OnDestroy {
   checkCoupon(): void {
     const coupon = this.coupon();
     const sent = this.couponChecks.run(
-      () =>
-        this.events.checkCoupon({
-          cityId: this.dataService.city?.id,
-          rideAmount: this.estimatedCost(),
-          coupon,
-          customerId: this.dataService.profile?.id,
-          type: 'local',
-          carTypeId: this.cabs[0]?.id,
-        }),
+      {
+        cityId: this.dataService.city?.id,
+        rideAmount: this.estimatedCost(),
+        coupon,
+        customerId: this.dataService.profile?.id,
+        type: 'local',
+        carTypeId: this.cabs[0]?.id,
+      },
       (answer) => {
         this.couponData.set(answer);
         this.checkedCoupon.set(coupon);
@@ -163,7 +164,8 @@ export class CabSelectionPage implements OnInit, OnDestroy {
       },
       () => this.dialog.alert('Invalid Coupon'),
     );
-    // A new check drops the coupon until its answer comes.
+    // A new check drops the coupon until its answer comes; a tap that repeats the check on its
+    // way changes nothing.
     if (sent) {
       this.couponApplied.set(false);
       this.discountedAmount.set(0);

@@ -4,6 +4,7 @@ import { FakePageNav } from '../../navigation/page-nav.fake';
 import { RootNav } from '../../navigation/page-nav';
 import type { ProfileRecord } from '../../core/records';
 import { flushPromises, setUpApp } from '../../testing/test-bed';
+import { BookingWait } from '../../shared/booking-wait';
 import { ChangePhoneNumberPage } from './change-phone-number.page';
 
 const profile = { id: 7, first_name: 'Rahul', mobile_no: '9876543210' } as ProfileRecord;
@@ -68,6 +69,12 @@ describe('ChangePhoneNumberPage', () => {
     expect(el().querySelector('.resend')?.textContent?.trim()).toBe(
       'Not received the OTP yet? Resend OTP',
     );
+    // "Resend OTP" in bold, in the line's own colour.
+    const line = el().querySelector('.resend') as HTMLElement;
+    const resend = line.querySelector('b') as HTMLElement;
+    expect(resend.textContent).toBe('Resend OTP');
+    const { fontWeight, color } = getComputedStyle(resend);
+    expect([fontWeight, color]).toEqual(['bold', getComputedStyle(line).color]);
   });
 
   it('an empty number still sends: "OTP Send !", the code kept in the recovery state', () => {
@@ -149,6 +156,7 @@ describe('ChangePhoneNumberPage', () => {
   );
 
   it("changed: the server's message, signed out, and the whole app starts again at the sign-in screen", async () => {
+    const signedOut = vi.spyOn(TestBed.inject(BookingWait), 'signedOut');
     page.newPhone = 9000000009;
     page.sendOtp();
     change(4821).flush({ status: true, message: 'Phone Number Changed !' });
@@ -164,6 +172,7 @@ describe('ChangePhoneNumberPage', () => {
     expect(root.calls).toEqual([{ op: 'setRoot', page: 'NewLoginPage', params: undefined }]);
     expect(app.nav.calls).toEqual([]);
     expect(app.push.dropped).toEqual([]);
+    expect(signedOut).toHaveBeenCalledTimes(1);
   });
 
   it('changed after the passenger went back: still signed out, and the app starts again at the sign-in screen', async () => {

@@ -15,6 +15,7 @@ import { call, lockClosed } from 'ionicons/icons';
 import { RootNav } from '../../navigation/page-nav';
 import { EventBackend } from '../../backend/event-backend';
 import { DataService } from '../../services/data.service';
+import { BookingWait } from '../../shared/booking-wait';
 import { fieldText } from '../../core/field-text';
 import { generateOtp } from '../../core/one-time-code';
 import type { ApiResponseRecord } from '../../core/records';
@@ -49,6 +50,7 @@ export class ChangePhoneNumberPage {
    * left this page meanwhile: the sign-in is gone, so no screen of the signed-in app may stay.
    */
   private readonly rootNav = inject(RootNav);
+  private readonly bookingWait = inject(BookingWait);
 
   newPhone?: number | string | null;
   otp?: number | string | null;
@@ -98,6 +100,8 @@ export class ChangePhoneNumberPage {
     const changed = accepted(answer);
     this.dataService.showMessage(fieldText(answer?.message), changed ? 'success' : 'error');
     if (!changed) return;
+    // Signed out: a booking still waiting for a driver goes with the sign-in.
+    this.bookingWait.signedOut();
     this.dataService.clearLogin();
     void this.rootNav.nav.setRoot('NewLoginPage').catch(() => undefined);
   }

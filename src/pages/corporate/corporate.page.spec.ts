@@ -180,6 +180,14 @@ describe('CorporatePage', () => {
       await fixture.whenStable();
       expect(field.value).toBe('2:05 PM');
     });
+    it('the time wheel closes as the page is covered', async () => {
+      const { page } = await loaded();
+      page.pickFromTime();
+      const wheel = app.picker.last.signal!;
+      expect(wheel.aborted).toBe(false);
+      await app.nav.push('PrivacyPage');
+      expect(wheel.aborted).toBe(true);
+    });
   });
 
   describe('"Submit Booking"', () => {

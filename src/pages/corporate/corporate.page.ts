@@ -31,6 +31,7 @@ import { EventBackend } from '../../backend/event-backend';
 import { WebBackend } from '../../backend/web-backend';
 import { MessageDialog } from '../../platform/dialog/message-dialog';
 import { DateTimePicker, pickerOpensOn } from '../../platform/pickers/pickers';
+import { pagePlace } from '../../shared/page-place';
 import { bookingNumber } from '../../core/booking-number';
 import { DataService } from '../../services/data.service';
 import type { CabTypeRecord, CorporateBookingRecord } from '../../core/records';
@@ -77,6 +78,8 @@ export class CorporatePage implements OnInit {
   private readonly dialog = inject(MessageDialog);
   private readonly picker = inject(DateTimePicker);
   private readonly changes = inject(ChangeDetectorRef);
+  /** The page's place: its time wheel closes as the page leaves. */
+  private readonly place = pagePlace();
 
   readonly type = signal<'book' | 'rides'>('book');
   readonly cabs = signal<CabTypeRecord[]>([]);
@@ -150,7 +153,7 @@ export class CorporatePage implements OnInit {
   /** Opens the time wheel on the kept time (or now); a dismissed wheel changes nothing. */
   pickFromTime(): void {
     const opensOn = pickerOpensOn({ time: this.formData.fromTime });
-    this.picker.pick({ mode: 'time', date: opensOn }).then(
+    this.picker.pick({ mode: 'time', date: opensOn, signal: this.place.whileShown() }).then(
       (picked) => {
         this.formData.fromTime = rideLaterTime(picked);
         // The form is the shared state's, not a signal of this page.

@@ -38,7 +38,6 @@ import { NavOutlet } from '../../navigation/nav-outlet';
 import { PageNav } from '../../navigation/page-nav';
 import type { PlainPageName } from '../../navigation/page-names';
 import { AppPlatform } from '../../platform/app/app-platform';
-import { RealtimeChannel } from '../../platform/realtime/realtime-channel';
 import { EmailComposer, SocialSharing } from '../../platform/sharing/sharing';
 import { DataService } from '../../services/data.service';
 import { EventChannel } from '../../core/events';
@@ -168,7 +167,6 @@ export class DrawerPage implements OnInit, AfterViewInit, OnDestroy {
   private readonly socialSharing = inject(SocialSharing);
   private readonly emailComposer = inject(EmailComposer);
   private readonly appPlatform = inject(AppPlatform);
-  private readonly socket = inject(RealtimeChannel);
   private readonly bookingWait = inject(BookingWait);
   /** The side menu's own outlet. */
   private readonly drawerOutlet = viewChild('drawerOutlet', { read: PageNav });
@@ -178,6 +176,11 @@ export class DrawerPage implements OnInit, AfterViewInit, OnDestroy {
   readonly selectedPage = signal('HomePage');
   readonly appVersionNumber = signal('0.0.0');
   backupSelectedPage?: string;
+
+  /** The element of the outlet's pages that took the focus last. */
+  private focusInPages?: HTMLElement;
+  /** Where the focus goes back when the menu closes. */
+  private focusBeforeMenu?: HTMLElement;
 
   /** Unset until the first change: the home map. */
   private root?: DrawerRoot;
@@ -237,7 +240,7 @@ export class DrawerPage implements OnInit, AfterViewInit, OnDestroy {
 
   ionViewWillLeave(): void {
     // A booking page's pending accept listener ends with the shell.
-    this.socket.removeAllListeners();
+    this.bookingWait.shellLeaving();
   }
 
   ngOnDestroy(): void {
@@ -262,6 +265,25 @@ export class DrawerPage implements OnInit, AfterViewInit, OnDestroy {
 
   isHighlighted(entry: MenuEntry): boolean {
     return entry.highlight !== undefined && entry.highlight === this.selectedPage();
+  }
+
+  // The focus leaves the page for the menu and comes back to where it was when the menu closes
+  // (also with the report sheet, which closes the menu with it). The menu takes the focus off the
+  // page as it starts to open, so the page's element is the one that took the focus last.
+
+  noteFocus(event: FocusEvent): void {
+    const target = event.composedPath()[0];
+    if (target instanceof HTMLElement) this.focusInPages = target;
+  }
+
+  menuOpening(): void {
+    this.focusBeforeMenu = this.focusInPages;
+  }
+
+  menuClosed(): void {
+    const element = this.focusBeforeMenu;
+    this.focusBeforeMenu = undefined;
+    if (element?.isConnected) element.focus();
   }
 
   // Page switches
@@ -317,6 +339,8 @@ export class DrawerPage implements OnInit, AfterViewInit, OnDestroy {
   }
 
   logout(): void {
+    // A booking still waiting for a driver goes with its passenger.
+    this.bookingWait.signedOut();
     // The next person on this phone gets none of the signed-out passenger's messages.
     this.dataService.unsubscribeFromPhone();
     this.dataService.clearLogin();

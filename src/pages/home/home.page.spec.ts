@@ -917,8 +917,14 @@ describe('HomePage', () => {
       page.inputFocusIn();
       fixture.detectChanges();
       expect((fixture.nativeElement.querySelector('.centre-pin') as HTMLElement).hidden).toBe(true);
-      expect((fixture.nativeElement.querySelector('ion-footer') as HTMLElement).hidden).toBe(true);
+      // The footer goes out of sight but stays in the tab order; leaving the field brings it back.
+      const footer = fixture.nativeElement.querySelector('ion-footer') as HTMLElement;
+      expect(footer.classList).toContain('out-of-sight');
+      expect(footer.hidden).toBe(false);
       expect(fixture.nativeElement.querySelector('.map-buttons')).toBeNull();
+      page.inputFocusOut();
+      fixture.detectChanges();
+      expect(footer.classList).not.toContain('out-of-sight');
     });
   });
 });

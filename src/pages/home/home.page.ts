@@ -30,6 +30,7 @@ import { driversOfType, sortByDistance } from '../../services/drivers';
 import { RideDateTime, rideLaterDate, rideLaterTime, rideNow } from '../../core/ride-times';
 import type { LatLng } from '../../core/geo';
 import { MenuButton } from '../../shared/menu-button/menu-button';
+import { pagePlace } from '../../shared/page-place';
 import { CityCabs } from './city-cabs';
 import { PlaceSearch } from './place-search';
 import { RideKindName, rideKinds } from './ride-kinds';
@@ -62,6 +63,11 @@ const directionsFailed = 'Getting Directions Failed !. Connection Error !';
 export class HomePage implements OnInit, AfterViewInit, OnDestroy {
   readonly dataService = inject(DataService);
   private readonly nav = inject(PageNav);
+  /**
+   * The page's place: a ride start that waits on an answer (a route, a picker) opens its page only
+   * while the home map is still the page shown.
+   */
+  private readonly place = pagePlace();
   private readonly maps = inject(Maps);
   private readonly dialog = inject(MessageDialog);
   private readonly picker = inject(DateTimePicker);
@@ -218,9 +224,12 @@ export class HomePage implements OnInit, AfterViewInit, OnDestroy {
     this.pickRideLater('time', () => this.rideRental('ride_later'));
   }
 
-  /** Opens the picker on now; the picked value becomes `date` or `time`, then `next` runs. */
+  /**
+   * Opens the picker on now; the picked value becomes `date` or `time`, then `next` runs. The
+   * picker closes when the page leaves.
+   */
   private pickRideLater(mode: PickerMode, next: () => void): void {
-    this.picker.pick({ mode, date: new Date() }).then(
+    this.picker.pick({ mode, date: new Date(), signal: this.place.whileShown() }).then(
       (picked) => {
         if (mode === 'date') this.date = rideLaterDate(picked);
         else this.time = rideLaterTime(picked);
@@ -269,7 +278,7 @@ export class HomePage implements OnInit, AfterViewInit, OnDestroy {
         local.userDestinationDistance = String(metres / 1000);
         local.fromLocation = this.search.pickAddress();
         local.toLocation = this.search.dropAddress();
-        return this.nav.push('CabSelectionPage').catch(() => undefined);
+        return this.place.push('CabSelectionPage');
       })
       .catch((error) => console.error('DIRECTIONS ERROR : ', describeError(error)))
       .then(() => {
@@ -290,7 +299,7 @@ export class HomePage implements OnInit, AfterViewInit, OnDestroy {
     const centre = degrees(map.getCenter());
     rental.pickLocationLat = centre.lat;
     rental.pickLocationLng = centre.lng;
-    this.open('RentalsPage');
+    this.open('RentalsPage', (page) => this.place.push(page));
   }
 
   /** A ride now is booked for the time in India, a ride later for the picked date and time. */
@@ -356,7 +365,7 @@ export class HomePage implements OnInit, AfterViewInit, OnDestroy {
           return;
         }
         write(metres);
-        return this.nav.push(page).catch(() => undefined);
+        return this.place.push(page);
       })
       .catch(() => this.dialog.alert(directionsFailed))
       .then(() => (this.starting = false));
@@ -364,11 +373,17 @@ export class HomePage implements OnInit, AfterViewInit, OnDestroy {
 
   // Helpers
 
-  private open(page: PageName): void {
+  /**
+   * Opens `page` with `push`: the outlet's own for a tap, the place's for a start that may come
+   * after an answer (the rental's "Ride Later" comes after its pickers).
+   */
+  private open(
+    page: PageName,
+    push: (page: PageName) => Promise<void> = (next) => this.nav.push(next),
+  ): void {
     if (this.starting) return;
     this.starting = true;
-    void this.nav
-      .push(page)
+    void push(page)
       .catch(() => undefined)
       .then(() => (this.starting = false));
   }

@@ -90,6 +90,18 @@ describe('MainLoginPage', () => {
     expect(app.dialog.shown).toEqual([]);
   });
 
+  it('signed in after the passenger went back: the city screen still opens', async () => {
+    const req = login('9876543210', 'rahul@123');
+    await app.nav.pop();
+    req.flush({ status: true, profile });
+    await flushPromises();
+    expect(app.data.profile).toEqual(profile);
+    expect(app.nav.calls).toEqual([
+      { op: 'pop' },
+      { op: 'setRoot', page: 'SelectCityPage', params: undefined },
+    ]);
+  });
+
   it('the topic it subscribes is the profile phone', async () => {
     login('9876543210', 'rahul@123').flush({ status: true, profile });
     await flushPromises();

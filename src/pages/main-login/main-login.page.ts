@@ -19,7 +19,6 @@ import { PushMessaging } from '../../platform/push/push';
 import { DataService } from '../../services/data.service';
 import type { ProfileRecord } from '../../core/records';
 import { accepted } from '../../core/requests';
-import { pagePlace } from '../../shared/page-place';
 
 /** Sign-in with phone number and password. */
 @Component({
@@ -44,8 +43,6 @@ import { pagePlace } from '../../shared/page-place';
 export class MainLoginPage {
   readonly dataService = inject(DataService);
   private readonly nav = inject(PageNav);
-  /** The page's place: an answer moves the outlet only from a page still shown. */
-  private readonly place = pagePlace();
   /** The page's navigation parameters (none are read today). */
   readonly params = this.nav.params('MainLoginPage');
   private readonly web = inject(WebBackend);
@@ -121,7 +118,8 @@ export class MainLoginPage {
   private signIn(profile: ProfileRecord): void {
     this.dataService.setCookie('profile', profile);
     this.dataService.profile = profile;
-    void this.place.setRoot('SelectCityPage');
+    // Signed in: the city list opens even when the passenger has left this page meanwhile.
+    void this.nav.setRoot('SelectCityPage').catch(() => undefined);
     this.dataService.subscribeToPhone();
   }
 }

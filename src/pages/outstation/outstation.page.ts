@@ -101,7 +101,9 @@ export class OutstationPage implements OnInit, OnDestroy {
 
   /** An enquiry on its way: another tap sends nothing until it is answered. */
   private sending = false;
-  private readonly couponChecks = new CouponChecks(this.place);
+  private readonly couponChecks = new CouponChecks(this.place, (query) =>
+    this.events.checkCoupon(query),
+  );
 
   constructor() {
     addIcons({
@@ -165,9 +167,13 @@ export class OutstationPage implements OnInit, OnDestroy {
     this.pickTime(this.toDateTime(), (time) => this.toDateTime.set(time));
   }
 
-  /** Opens the time picker on the kept time (or now); a dismissed picker changes nothing. */
+  /**
+   * Opens the time picker on the kept time (or now); a dismissed picker changes nothing. The
+   * picker closes when the page leaves.
+   */
   private pickTime(kept: string | undefined, keep: (time: string) => void): void {
-    this.picker.pick({ mode: 'time', date: pickerOpensOn({ time: kept }) }).then(
+    const opensOn = pickerOpensOn({ time: kept });
+    this.picker.pick({ mode: 'time', date: opensOn, signal: this.place.whileShown() }).then(
       (picked) => keep(rideLaterTime(picked)),
       () => undefined,
     );
@@ -181,13 +187,12 @@ export class OutstationPage implements OnInit, OnDestroy {
 
   checkCoupon(): void {
     this.couponChecks.run(
-      () =>
-        this.events.checkCoupon({
-          cityId: this.dataService.city?.id,
-          rideAmount: '10000',
-          coupon: this.coupon,
-          customerId: this.dataService.profile?.id,
-        }),
+      {
+        cityId: this.dataService.city?.id,
+        rideAmount: '10000',
+        coupon: this.coupon,
+        customerId: this.dataService.profile?.id,
+      },
       (answer) => {
         this.couponData.set(answer && typeof answer === 'object' ? answer : noCoupon());
         showCouponAnswer(this.dataService, answer);

@@ -56,7 +56,7 @@ export class RatesPage implements OnInit {
       .cabRates()
       .then((answer) => {
         this.dataService.stopLoader();
-        // The client has logged the list's length, or the kind of value that came instead.
+        // The client has logged the answer as it came.
         if (Array.isArray(answer)) this.data.set(answer);
       })
       // The client has reported the failure; the page keeps its title bar alone.

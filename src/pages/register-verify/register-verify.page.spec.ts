@@ -97,6 +97,22 @@ describe('RegisterVerifyPage', () => {
     expect(app.loading.open).toEqual([]);
   });
 
+  it('registered after the passenger went back: signed in, the city screen still opens', async () => {
+    const req = submit();
+    await app.nav.pop();
+    req.answer.resolve({
+      status: 200,
+      headers: {},
+      data: JSON.stringify({ status: true, profile }),
+    });
+    await flushPromises();
+    expect(app.data.profile).toEqual(profile);
+    expect(app.nav.calls).toEqual([
+      { op: 'pop' },
+      { op: 'setRoot', page: 'SelectCityPage', params: undefined },
+    ]);
+  });
+
   it.each([
     ['a refusal', () => ({ status: 200, headers: {}, data: '{"status":false}' })],
     ['an answer that is not JSON', () => ({ status: 200, headers: {}, data: '<html>' })],

@@ -13,11 +13,11 @@ import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { addIcons } from 'ionicons';
 import { key } from 'ionicons/icons';
 import { WebBackend } from '../../backend/web-backend';
+import { PageNav } from '../../navigation/page-nav';
 import { DataService } from '../../services/data.service';
 import { fieldText } from '../../core/field-text';
 import type { ProfileRecord } from '../../core/records';
 import { accepted } from '../../core/requests';
-import { pagePlace } from '../../shared/page-place';
 
 /** Second step of registration: the code that was texted, then the account. */
 @Component({
@@ -41,8 +41,7 @@ import { pagePlace } from '../../shared/page-place';
 })
 export class RegisterVerifyPage {
   readonly dataService = inject(DataService);
-  /** The page's place: an answer moves the outlet only from a page still shown. */
-  private readonly place = pagePlace();
+  private readonly nav = inject(PageNav);
   private readonly web = inject(WebBackend);
 
   otp = '';
@@ -93,7 +92,8 @@ export class RegisterVerifyPage {
   private signIn(profile: ProfileRecord): void {
     this.dataService.showMessage('Registered !', 'success', '', 1000);
     this.dataService.profile = profile;
-    void this.place.setRoot('SelectCityPage');
+    // Signed in: the city list opens even when the passenger has left this page meanwhile.
+    void this.nav.setRoot('SelectCityPage').catch(() => undefined);
     this.dataService.setCookie('profile', profile);
     this.dataService.subscribeToPhone();
   }

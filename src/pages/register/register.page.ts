@@ -22,13 +22,13 @@ import {
   pencilOutline,
   personOutline,
 } from 'ionicons/icons';
-import { PageNav } from '../../navigation/page-nav';
 import { WebBackend } from '../../backend/web-backend';
 import { MessageDialog } from '../../platform/dialog/message-dialog';
 import { DataService } from '../../services/data.service';
 import { fieldText } from '../../core/field-text';
 import { generateOtp } from '../../core/one-time-code';
 import type { RegisterForm } from '../../services/working-state';
+import { pagePlace } from '../../shared/page-place';
 
 /** The new account's details; a free phone number gets a one-time code. */
 @Component({
@@ -53,7 +53,8 @@ import type { RegisterForm } from '../../services/working-state';
 })
 export class RegisterPage {
   readonly dataService = inject(DataService);
-  private readonly nav = inject(PageNav);
+  /** The page's place: the code page opens only while this form is still the page shown. */
+  private readonly place = pagePlace();
   private readonly web = inject(WebBackend);
   private readonly dialog = inject(MessageDialog);
 
@@ -136,6 +137,6 @@ export class RegisterPage {
     const otp = generateOtp();
     Object.assign(this.dataService.register, form, { otp });
     this.dataService.sendMessage(form.phone, otp);
-    void this.nav.push('RegisterVerifyPage').catch(() => undefined);
+    void this.place.push('RegisterVerifyPage');
   }
 }

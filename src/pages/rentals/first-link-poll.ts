@@ -1,6 +1,6 @@
 // The older rental flow's poll of the first driver link's state. No control of the rentals screen
 // starts it; the screen keeps it for the flow that reaches it by name.
-import type { PageNav } from '../../navigation/page-nav';
+import type { PagePlace } from '../../shared/page-place';
 import type { WebBackend } from '../../backend/web-backend';
 import type { MessageDialog } from '../../platform/dialog/message-dialog';
 import type { LoadingOverlay } from '../../platform/loading/loading-overlay';
@@ -11,7 +11,8 @@ export const firstLinkPollLimit = 4;
 
 export interface FirstLinkPollHost {
   readonly web: WebBackend;
-  readonly nav: PageNav;
+  /** The rentals page's place: the map opens only while that page is still the page shown. */
+  readonly place: Pick<PagePlace, 'push'>;
   readonly dialog: MessageDialog;
   readonly loading: LoadingOverlay;
   /** The links of the latest offer, the first one polled. */
@@ -44,7 +45,7 @@ export function pollFirstLink(host: FirstLinkPollHost): PageTimers {
         if (status === 'accepted') {
           end();
           host.dialog.alert('driver accepted your request');
-          void host.nav.push('RentalMapPage').catch(() => undefined);
+          void host.place.push('RentalMapPage');
         } else if (status === 'rejected') {
           end();
         } else {

@@ -285,25 +285,78 @@ describe('RentalsPage', () => {
     });
 
     it.each([
-      ['another cab', (page: RentalsPage) => page.cabSelected(1)],
-      ['another package', (page: RentalsPage) => page.getCabTypes(1)],
-    ])('a coupon checked for one cab is dropped when %s is chosen', async (_what, change) => {
-      const { page } = await open();
+      ['another cab', async (page: RentalsPage) => page.cabSelected(1)],
+      [
+        'another package, then a cab',
+        async (page: RentalsPage) => {
+          page.getCabTypes(1);
+          await answer(one(LINKING), { status: true, data: [mini, sedan, suv] });
+          page.cabSelected(1);
+        },
+      ],
+    ])(
+      'an accepted coupon outlasts %s: the plain fare shows, bookings and enquiries send the code',
+      async (_what, change) => {
+        const { page, text } = await open();
+        page.cabSelected(0);
+        await grantCoupon(page);
+        expect(text()).toMatch(/You Have Saved : ?160 INR/);
+        await change(page);
+        const shown = text();
+        expect(shown).toMatch(/Travel Cost : ?999 INR/);
+        expect(shown).not.toContain('You Have Saved');
+        expect(shown).not.toContain('20% off');
+        page.confirm();
+        const cpl = one(CPL);
+        expect(cpl.request.body.coupon).toBe('TAVO20');
+        await answer(cpl, { status: false, message: 'Busy' });
+        page.sendEnquiry();
+        const enquiry = one(ENQUIRY);
+        expect(enquiry.request.body.coupon).toBe('TAVO20');
+        await answer(enquiry, { status: true });
+      },
+    );
+
+    it('a check answered after another cab was chosen gives its verdict, not its discount', async () => {
+      const { page, text } = await open();
       page.cabSelected(0);
-      await grantCoupon(page);
-      change(page);
-      for (const req of all(LINKING)) await answer(req, { status: true, data: [mini, sedan, suv] });
-      expect(page.couponData().status).toBe(false);
-      expect(page.discountedAmount()).toBe(0);
-      // A check still under way when the cab changes changes nothing either.
-      page.cabSelected(0);
+      page.coupon = 'TAVO20';
       page.checkCoupon();
       const late = one(COUPON);
       page.cabSelected(1);
-      await answer(late, { status: true, discountedAmount: 1, message: 'ok', type: 'success' });
-      expect(page.couponData().status).toBe(false);
+      await answer(late, {
+        status: true,
+        discountedAmount: 639,
+        message: 'Coupon Applied',
+        type: 'success',
+        subMessage: 'You save',
+        data: { name: 'TAVO20', description: '20% off' },
+      });
+      expect(app.dialog.last).toMatchObject({ title: 'Coupon Applied', icon: 'success' });
+      expect(text()).toMatch(/Travel Cost : ?999 INR/);
+      expect(text()).not.toContain('You Have Saved');
       page.sendEnquiry();
-      expect(one(ENQUIRY).request.body.coupon).toBe('noCoupon');
+      const enquiry = one(ENQUIRY);
+      expect(enquiry.request.body.coupon).toBe('TAVO20');
+      await answer(enquiry, { status: true });
+    });
+
+    it('"Apply" after another cab was chosen checks the new fare, also with the code on its way', async () => {
+      const { page } = await open();
+      page.cabSelected(0);
+      page.coupon = 'TAVO20';
+      page.checkCoupon();
+      page.cabSelected(1);
+      page.checkCoupon();
+      const [first, second] = all(COUPON);
+      expect([first, second].map((r) => r.request.params.get('rideAmount'))).toEqual([
+        '799',
+        '999',
+      ]);
+      await answer(second, { status: true, discountedAmount: 799, message: 'ok', type: 'success' });
+      await answer(first, { status: false, message: 'no', type: 'error' });
+      expect(app.dialog.shown.map((d) => d.title)).toEqual(['ok']);
+      expect(page.discountedAmount()).toBe(799);
     });
   });
 

@@ -114,9 +114,13 @@ export class RentalsPage implements OnInit, OnDestroy {
   statusCheckTimes: number[] = [];
   driverPackageLinkingIDS: number[] = [];
 
-  /** Counts package and cab choices: an answer for an older one changes nothing. */
+  /** Counts package choices: only the package chosen last fills the cab list. */
   private packageChoices = 0;
-  private readonly couponChecks = new CouponChecks(this.place);
+  /** Counts package and cab choices: a coupon's discount is the discount of the fare it checked. */
+  private fareChoices = 0;
+  private readonly couponChecks = new CouponChecks(this.place, (query) =>
+    this.events.checkCoupon(query),
+  );
   /** An enquiry is on its way. */
   private sendingEnquiry = false;
   /** The latest press of "Confirm Booking"; earlier ones keep their own id and timers. */
@@ -169,11 +173,10 @@ export class RentalsPage implements OnInit, OnDestroy {
 
   getCabTypes(packageID: PackageID): void {
     const choice = ++this.packageChoices;
+    this.fareChoices++;
     this.bookingAvailable.set(undefined);
     this.cabs.set([]);
     this.totalCost.set(0);
-    // A coupon was checked for the fare of another package.
-    this.dropCoupon();
     this.web.packageCabTypes(packageID, this.dataService.city?.id).then(
       (answer) => {
         // Only the package chosen last fills the list.
@@ -189,9 +192,9 @@ export class RentalsPage implements OnInit, OnDestroy {
   cabSelected(index: number): void {
     const cab = this.cabs()[index];
     if (!cab) return;
+    // The new cab shows its plain fare; an accepted coupon answer still counts for the booking.
+    this.fareChoices++;
     this.discountedAmount.set(0);
-    // A coupon was checked for the fare of another cab.
-    this.dropCoupon();
     this.cabTypesSelected.set(this.cabs().map((_, i) => i === index));
     this.bookingAvailable.set(false);
     this.eligibleDriverIDs = [];
@@ -231,18 +234,21 @@ export class RentalsPage implements OnInit, OnDestroy {
   }
 
   checkCoupon(): void {
-    // A check overtaken by another package or cab changes nothing (see `dropCoupon`).
+    const fare = this.fareChoices;
     const sent = this.couponChecks.run(
-      () =>
-        this.events.checkCoupon({
-          cityId: this.dataService.city?.id,
-          rideAmount: this.totalCost(),
-          coupon: this.coupon,
-          customerId: this.dataService.profile?.id,
-        }),
+      {
+        cityId: this.dataService.city?.id,
+        rideAmount: this.totalCost(),
+        coupon: this.coupon,
+        customerId: this.dataService.profile?.id,
+      },
       (answer) => {
         this.couponData.set(answer ?? noCouponAnswer());
-        if (answer?.status === true) this.discountedAmount.set(answer.discountedAmount ?? 0);
+        // Answered after another package or cab was chosen: the verdict counts, but its
+        // discount is of the fare it checked, so the new cab keeps its plain fare.
+        if (answer?.status === true && fare === this.fareChoices) {
+          this.discountedAmount.set(answer.discountedAmount ?? 0);
+        }
         showCouponAnswer(this.dataService, answer);
       },
       () => this.dialog.alert('Invalid Coupon'),
@@ -342,20 +348,13 @@ export class RentalsPage implements OnInit, OnDestroy {
     this.polls.push(
       pollFirstLink({
         web: this.web,
-        nav: this.nav,
+        place: this.place,
         dialog: this.dialog,
         loading: this.loading,
         links: () => this.driverPackageLinkingIDS,
         checks: () => this.statusCheckTimes,
       }),
     );
-  }
-
-  /** Forgets the last coupon answer and any check still under way. */
-  private dropCoupon(): void {
-    this.couponChecks.forget();
-    this.couponData.set(noCouponAnswer());
-    this.discountedAmount.set(0);
   }
 
   /** 100 ms after a list changed, the page glides to its bottom. */

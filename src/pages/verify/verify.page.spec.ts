@@ -135,6 +135,23 @@ describe('VerifyPage', () => {
       expect(JSON.parse(app.storage.getItem('profile')!)).toEqual(answer);
     });
 
+    it('registered after the passenger went back: signed in, the city screen still opens', async () => {
+      verify(8071);
+      await app.nav.pop();
+      const answer = { status: true, id: 3, ...registerObject };
+      app.nativeHttp.last.answer.resolve({
+        status: 200,
+        headers: {},
+        data: JSON.stringify(answer),
+      });
+      await flushPromises();
+      expect(app.data.profile).toEqual(answer);
+      expect(app.nav.calls).toEqual([
+        { op: 'pop' },
+        { op: 'setRoot', page: 'SelectCityPage', params: undefined },
+      ]);
+    });
+
     it('refused: "Error Registering Account!" and the page stays', async () => {
       verify(8071);
       app.nativeHttp.last.answer.resolve({ status: 200, headers: {}, data: '{"status":false}' });

@@ -11,7 +11,6 @@ import { MessageDialog } from '../../platform/dialog/message-dialog';
 import { DataService } from '../../services/data.service';
 import { accepted } from '../../core/requests';
 import { settings } from '../../core/settings';
-import { pagePlace } from '../../shared/page-place';
 
 /** The older code step of sign-in and registration, reached by its registry name only. */
 @Component({
@@ -24,8 +23,6 @@ import { pagePlace } from '../../shared/page-place';
 export class VerifyPage {
   readonly dataService = inject(DataService);
   private readonly nav = inject(PageNav);
-  /** The page's place: an answer moves the outlet only from a page still shown. */
-  private readonly place = pagePlace();
   private readonly web = inject(WebBackend);
   private readonly dialog = inject(MessageDialog);
 
@@ -71,7 +68,8 @@ export class VerifyPage {
         }
         this.dataService.profile = answer;
         this.message('Account Registered !', 'success');
-        void this.place.setRoot('SelectCityPage');
+        // Signed in: the city list opens even when the passenger has left this page meanwhile.
+        void this.nav.setRoot('SelectCityPage').catch(() => undefined);
         this.dataService.saveLogin();
       })
       // The client has reported the failure; the page stays as it was.

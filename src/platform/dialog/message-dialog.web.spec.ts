@@ -60,13 +60,132 @@ describe('DomMessageDialog', () => {
     expect(shown()).toBeNull();
   });
 
-  it.each([
-    [{ title: 'Ride Submitted', icon: 'success', timer: 3000 }, 'OK'],
-    [{ title: 'Update Available !', cancelButton: 'No', confirmButton: 'Yes' }, 'Yes'],
-  ])('has the focus on its confirm button as it opens: %o', (options, label) => {
-    dialog.show(options);
-    expect(document.activeElement?.textContent).toBe(label);
-    expect(document.activeElement?.closest('.tavo-dialog')).toBe(shown());
+  describe('keyboard focus', () => {
+    const question = { title: 'Update Available !', cancelButton: 'No', confirmButton: 'Yes' };
+    let field: HTMLInputElement;
+    const focused = () => document.activeElement;
+    const key = (shiftKey = false) => {
+      const event = new KeyboardEvent('keydown', {
+        key: 'Tab',
+        shiftKey,
+        bubbles: true,
+        cancelable: true,
+      });
+      focused()!.dispatchEvent(event);
+      return event;
+    };
+    const labelled = (name: string) => (el: Element | null) =>
+      document.getElementById(el!.getAttribute(name)!)!.textContent;
+
+    beforeEach(() => {
+      field = document.createElement('input');
+      document.body.appendChild(field);
+      field.focus();
+    });
+
+    it.each([
+      [{ title: 'Ride Submitted', text: 'Thank you', icon: 'success', timer: 3000 }],
+      [{ ...question, text: 'Please update your app for new features ' }],
+    ])('takes the focus onto the dialog itself, not onto a button: %o', (options) => {
+      dialog.show(options);
+      expect(focused()).toBe(shown());
+      expect(labelled('aria-labelledby')(shown())).toBe(options.title);
+      expect(labelled('aria-describedby')(shown())).toBe(options.text);
+    });
+
+    it.each([
+      ['the dialog', false, 'No'],
+      ['No', false, 'Yes'],
+      ['Yes', false, 'No'],
+      ['the dialog', true, 'Yes'],
+      ['No', true, 'Yes'],
+      ['Yes', true, 'No'],
+    ])('keeps Tab inside: from %s (shift %s) to %s', (from, shift, to) => {
+      dialog.show(question);
+      if (from !== 'the dialog')
+        [...shown()!.querySelectorAll('button')].find((b) => b.textContent === from)!.focus();
+      expect(key(shift).defaultPrevented).toBe(true);
+      expect(focused()?.textContent).toBe(to);
+      expect(shown()!.contains(focused())).toBe(true);
+    });
+
+    it.each([
+      ['its button', () => shown()!.querySelector('button')!.click(), 'confirm'],
+      ['its timer', () => vi.advanceTimersByTime(3000), 'timer'],
+      [
+        'a tap beside it',
+        () => document.querySelector<HTMLElement>('.tavo-dialog-backdrop')!.click(),
+        'dismiss',
+      ],
+    ])('gives the focus back to the field when it closes by %s', async (_, close, result) => {
+      const answer = dialog.show({ title: 'Ride Submitted', timer: 3000 });
+      shown()!.querySelector('button')!.focus();
+      close();
+      await expect(answer).resolves.toBe(result);
+      expect(focused()).toBe(field);
+    });
+
+    it('gives the focus back to the field after a dialog that replaced another', () => {
+      dialog.show({ title: 'One', timer: 3000 });
+      dialog.show(question);
+      expect(focused()).toBe(shown());
+      shown()!.querySelector<HTMLElement>('.tavo-dialog-cancel')!.click();
+      expect(focused()).toBe(field);
+    });
+
+    it('takes back the focus that the page beneath takes while it is up', () => {
+      const other = document.createElement('button');
+      document.body.appendChild(other);
+      dialog.show(question);
+      other.focus();
+      expect(focused()).toBe(shown());
+      shown()!.querySelector<HTMLElement>('.tavo-dialog-cancel')!.click();
+      expect(focused()).toBe(field);
+    });
+
+    it('leaves the focus where something else took it', () => {
+      dialog.show({ title: 'Ride Submitted', timer: 3000 });
+      const sheet = document.createElement('div');
+      sheet.setAttribute('aria-modal', 'true');
+      sheet.tabIndex = -1;
+      document.body.appendChild(sheet);
+      // A sheet that keeps the focus to itself, as the screen framework's overlays do.
+      document.addEventListener('focusin', () => sheet.focus(), { capture: true, once: true });
+      sheet.focus();
+      vi.advanceTimersByTime(3000);
+      expect(shown()).toBeNull();
+      expect(focused()).toBe(sheet);
+    });
+
+    // "Login" was pressed: the loading overlay holds the focus until the answer comes.
+    it.each([
+      ['closes just before the message', false],
+      ['keeps the focus to itself until it has closed, after the message', true],
+    ])('gives the focus back to the page, not to a loading overlay that %s', (_, trapping) => {
+      const login = document.createElement('button');
+      document.body.appendChild(login);
+      login.focus();
+      const loading = document.createElement('div');
+      loading.setAttribute('aria-modal', 'true');
+      loading.tabIndex = -1;
+      document.body.appendChild(loading);
+      loading.focus();
+      const trap = (event: FocusEvent) => {
+        if (event.target !== loading) loading.focus();
+      };
+      if (trapping) document.addEventListener('focusin', trap, true);
+
+      dialog.show({ title: 'Wrong Password !', icon: 'error' });
+      expect(focused()).toBe(trapping ? loading : shown());
+      document.removeEventListener('focusin', trap, true);
+      loading.remove();
+      // Once closed, a trapping overlay hands the focus back to what had it before.
+      if (trapping) login.focus();
+      expect(focused()).toBe(shown());
+
+      shown()!.querySelector('button')!.click();
+      expect(focused()).toBe(login);
+    });
   });
 
   it('replaces a dialog that is still shown', async () => {

@@ -4,13 +4,15 @@ export interface PickerOptions {
   mode: PickerMode;
   /** The value the picker opens on. */
   date: Date;
+  /** Closes the picker, as if dismissed, when aborted (the page that opened it has left). */
+  signal?: AbortSignal;
 }
 
 /** The phone's date and time pickers. */
 export abstract class DateTimePicker {
   /**
-   * Resolves with the picked date and time; rejects when the picker is dismissed or fails, and at
-   * once, without opening another, while a picker is already open.
+   * Resolves with the picked date and time; rejects when the picker is dismissed, closed by its
+   * signal or fails, and at once, without opening another, while a picker is already open.
    */
   abstract pick(options: PickerOptions): Promise<Date>;
 }

@@ -13,7 +13,11 @@ class FakeSheets {
   async create(options: { componentProps: Record<string, unknown> }) {
     const closed = deferred<{ data?: string; role?: string }>();
     this.made.push({ props: options.componentProps, closed });
-    return { present: async () => undefined, onWillDismiss: () => closed.promise };
+    return {
+      present: async () => undefined,
+      onWillDismiss: () => closed.promise,
+      dismiss: async (data?: string, role?: string) => (closed.resolve({ data, role }), true),
+    };
   }
 }
 
@@ -60,6 +64,24 @@ describe('IonicDateTimePicker', () => {
     // Closed (here dismissed): the next tap opens a sheet again.
     void picker.pick({ mode: 'time', date: new Date(2027, 1, 3) }).catch(() => undefined);
     await sheetsMade(picker, 2);
+  });
+
+  it('closes its sheet when its signal is aborted, as if dismissed', async () => {
+    const shown = new AbortController();
+    const picked = picker.pick({ mode: 'time', date: new Date(2027, 1, 3), signal: shown.signal });
+    await sheetsMade(picker, 1);
+    shown.abort();
+    await expect(picked).rejects.toThrow();
+    // Closed: the next tap opens a sheet again.
+    void picker.pick({ mode: 'time', date: new Date(2027, 1, 3) }).catch(() => undefined);
+    await sheetsMade(picker, 2);
+  });
+
+  it('opens no sheet for a signal aborted already', async () => {
+    await expect(
+      picker.pick({ mode: 'date', date: new Date(2027, 1, 3), signal: AbortSignal.abort() }),
+    ).rejects.toThrow();
+    expect(picker.sheets.made).toEqual([]);
   });
 });
 

@@ -29,6 +29,8 @@ export class IonicDateTimePicker extends DateTimePicker {
       import('./picker-sheet'),
       this.modalController(),
     ]);
+    const { signal } = options;
+    signal?.throwIfAborted();
     const modal = await modals.create({
       component: PickerSheet,
       componentProps: { mode: options.mode, value: localDateTimeText(options.date) },
@@ -36,8 +38,19 @@ export class IonicDateTimePicker extends DateTimePicker {
       initialBreakpoint: 0.6,
       cssClass: 'tavo-picker',
     });
-    await modal.present();
-    const { data, role } = await modal.onWillDismiss<string>();
+    signal?.throwIfAborted();
+    const presented = modal.present();
+    // A sheet still on its way in is closed once it is in.
+    const close = () => void presented.then(() => modal.dismiss(undefined, 'cancel'));
+    signal?.addEventListener('abort', close, { once: true });
+    let answer: { data?: string; role?: string };
+    try {
+      await presented;
+      answer = await modal.onWillDismiss<string>();
+    } finally {
+      signal?.removeEventListener('abort', close);
+    }
+    const { data, role } = answer;
     const picked =
       role === 'confirm' && typeof data === 'string' ? parseLocalDateTime(data) : undefined;
     if (!picked) throw new Error('Picker dismissed');
