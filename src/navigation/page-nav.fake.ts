@@ -16,22 +16,28 @@ export class FakePageNav extends OutletTop implements Omit<PageNav, 'attach'> {
   }[] = [];
   navParams: NavParamsRecord = {};
   stackLength = 1;
+  /** When set, every change fails with it, as the real controller fails (the top page stays). */
+  failure?: Error;
 
-  async push(page: PageName | Type<unknown>, params?: NavParamsRecord): Promise<void> {
-    this.leaveTop(false);
-    this.calls.push({ op: 'push', page: nameOf(page), params });
+  push(page: PageName | Type<unknown>, params?: NavParamsRecord): Promise<void> {
+    return this.change(false, { op: 'push', page: nameOf(page), params });
   }
-  async setRoot(page: PageName | Type<unknown>, params?: NavParamsRecord): Promise<void> {
-    this.leaveTop(true);
-    this.calls.push({ op: 'setRoot', page: nameOf(page), params });
+  setRoot(page: PageName | Type<unknown>, params?: NavParamsRecord): Promise<void> {
+    return this.change(true, { op: 'setRoot', page: nameOf(page), params });
   }
-  async pop(): Promise<void> {
-    this.leaveTop(true);
-    this.calls.push({ op: 'pop' });
+  pop(): Promise<void> {
+    return this.change(true, { op: 'pop' });
   }
-  async popToRoot(): Promise<void> {
-    this.leaveTop(true);
-    this.calls.push({ op: 'popToRoot' });
+  popToRoot(): Promise<void> {
+    return this.change(true, { op: 'popToRoot' });
+  }
+  private async change(gone: boolean, call: FakePageNav['calls'][number]): Promise<void> {
+    const top = this.leaveTop(gone);
+    this.calls.push(call);
+    if (!this.failure) return;
+    await Promise.resolve();
+    this.standAgain(top);
+    throw this.failure;
   }
   async removeIndex(position: number): Promise<void> {
     this.calls.push({ op: 'removeIndex', position });

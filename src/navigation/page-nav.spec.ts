@@ -228,17 +228,95 @@ describe('PageNav', () => {
       expect(nav.onTop(page)).toBe(true);
     });
 
-    it('a page that could not be opened leaves the top page standing', async () => {
+    // A change that does not happen takes nothing off the top page: it is told it stays.
+    const refused: [string, (nav: PageNav, element: NavElement) => Promise<void>, string][] = [
+      [
+        'a page the outlet could not open',
+        (n, e) => {
+          e.push = async () => {
+            throw new Error('no views in the stack to be removed');
+          };
+          return n.push(SomePage);
+        },
+        'covered',
+      ],
+      [
+        'a page whose code failed to load',
+        (n) => {
+          const entry = pageRegistry.ZtestPage as PageEntry;
+          const load = entry.load;
+          entry.load = () => Promise.reject(new Error('no views in the stack to be removed'));
+          return n.push('ZtestPage').finally(() => (entry.load = load));
+        },
+        'covered',
+      ],
+      [
+        'a new root the outlet could not set',
+        (n, e) => {
+          e.setRoot = async () => {
+            throw new Error('no views in the stack to be removed');
+          };
+          return n.setRoot(SomePage);
+        },
+        'gone',
+      ],
+      [
+        'a pop from the root',
+        (n, e) => {
+          e.pop = async () => {
+            throw new Error('no views in the stack to be removed');
+          };
+          return n.pop();
+        },
+        'gone',
+      ],
+      [
+        'a pop to the root the outlet refused',
+        (n, e) => {
+          e.popToRoot = async () => {
+            throw new Error('no views in the stack to be removed');
+          };
+          return n.popToRoot();
+        },
+        'gone',
+      ],
+    ];
+    it.each(refused)('%s leaves the top page standing', async (_, change, mark) => {
       const { element } = fakeElement();
       nav.attach(element);
-      element.push = async () => {
-        throw new Error('no views in the stack to be removed');
-      };
       const { page, told } = standing();
       nav.standOnTop(page);
-      await expect(nav.push(SomePage)).rejects.toThrow('no views in the stack to be removed');
-      expect(told).toEqual(['covered', 'stays']);
+      const done = change(nav, element);
+      expect(told).toEqual([mark]);
+      await expect(done).rejects.toThrow('no views in the stack to be removed');
+      expect(told).toEqual([mark, 'stays']);
       expect(nav.onTop(page)).toBe(true);
+    });
+
+    it('the page being opened, asked for again, tells the page now on top nothing', async () => {
+      const { element, calls } = fakeElement();
+      let pushed!: () => void;
+      element.push = (...args) => {
+        calls.push(['push', ...args]);
+        return new Promise((resolve) => (pushed = () => resolve(true)));
+      };
+      nav.attach(element);
+      const under = standing();
+      nav.standOnTop(under.page);
+      const first = nav.push(SomePage);
+      await vi.waitFor(() => expect(calls).toHaveLength(1));
+      // The new page is created during the transition and takes the top.
+      const opened = standing();
+      nav.standOnTop(opened.page);
+      const second = nav.push(SomePage);
+      expect(opened.told).toEqual([]);
+      expect(nav.onTop(opened.page)).toBe(true);
+      pushed();
+      await Promise.all([first, second]);
+      expect(calls).toHaveLength(1);
+      expect(under.told).toEqual(['covered']);
+      expect(opened.told).toEqual([]);
+      expect(nav.onTop(opened.page)).toBe(true);
     });
 
     it('a page that stepped off is no longer on top; the next page claims the top', () => {

@@ -117,9 +117,11 @@ export class PageNav extends OutletTop {
   push(page: Type<unknown>, params?: NavParamsRecord): Promise<void>;
   push(page: PlainPageName | Type<unknown>): Promise<void>;
   push(page: PageName | Type<unknown>, params?: NavParamsRecord): Promise<void> {
-    const covered = this.leaveTop(false);
     const current = this.opening;
+    // Asked for again while it is being opened: nothing moves, and the page on top (it may be
+    // that very page, already created) keeps its place.
     if (current?.page === page) return current.done;
+    const covered = this.leaveTop(false);
     const before = current ? current.done.catch(() => undefined) : Promise.resolve();
     const done: Promise<void> = before
       .then(() => this.open(page, params))
@@ -143,27 +145,35 @@ export class PageNav extends OutletTop {
   setRoot<N extends PageName>(page: N, ...params: PageParamsArgs<N>): Promise<void>;
   setRoot(page: Type<unknown>, params?: NavParamsRecord): Promise<void>;
   setRoot(page: PlainPageName | Type<unknown>): Promise<void>;
-  async setRoot(page: PageName | Type<unknown>, params?: NavParamsRecord): Promise<void> {
-    const replaced = this.leaveTop(true);
-    try {
+  setRoot(page: PageName | Type<unknown>, params?: NavParamsRecord): Promise<void> {
+    return this.leaveFor(async () => {
       const component = await this.load(page);
       await (await this.attached).setRoot(component, params);
+    });
+  }
+
+  /**
+   * Takes the top page off for a change that removes it; a change that fails leaves it standing
+   * where it was.
+   */
+  private async leaveFor(change: () => Promise<void>): Promise<void> {
+    const left = this.leaveTop(true);
+    try {
+      await change();
     } catch (error) {
-      this.standAgain(replaced);
+      this.standAgain(left);
       throw error;
     }
   }
 
   // The top page is marked leaving before the first wait: an answer that lands in the same turn
   // as the back tap already finds it leaving.
-  async pop(): Promise<void> {
-    this.leaveTop(true);
-    await (await this.attached).pop();
+  pop(): Promise<void> {
+    return this.leaveFor(async () => void (await (await this.attached).pop()));
   }
 
-  async popToRoot(): Promise<void> {
-    this.leaveTop(true);
-    await (await this.attached).popToRoot();
+  popToRoot(): Promise<void> {
+    return this.leaveFor(async () => void (await (await this.attached).popToRoot()));
   }
 
   /** Removes the page at a position of the stack without a transition. */

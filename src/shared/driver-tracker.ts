@@ -1,6 +1,7 @@
 // The driver position poll of the tracking maps: asks where the driver is (at once, or only after
 // the first beat) and then at a fixed rhythm, and glides the cab marker to each reported
-// position. Everything stops for good when the map is left.
+// position. It runs while its map is shown: stopped when the map is covered or goes, started
+// afresh when the map is shown again.
 import type { EventBackend } from '../backend/event-backend';
 import type { MapMarker } from '../platform/maps/maps';
 import type { DriverID } from '../core/ids';
@@ -16,19 +17,30 @@ export interface TrackedDriver {
   current_longitude: number | string;
 }
 
+/** One stretch of polling, from a start to the next stop. */
+interface Run {
+  driver: TrackedDriver;
+  marker: () => MapMarker | undefined;
+  /** The poll's beat. */
+  beat: PageTimers;
+  /** The steps of the glides this run started. */
+  glides: PageTimers;
+}
+
 export class DriverTracker {
-  private readonly timers = new PageTimers();
+  private run?: Run;
 
   constructor(private readonly events: EventBackend) {}
 
-  /** True once the map was left: no request, no glide, no timer from then on. */
+  /** True while no poll runs: no request, no glide, no timer. */
   get stopped(): boolean {
-    return this.timers.cleared;
+    return !this.run;
   }
 
   /**
    * Polls every `everyMs`, and at once unless `atOnce` is false (the first request then goes out
-   * one beat later); `marker` is read at each answer (it may come later).
+   * one beat later); `marker` is read at each answer (it may come later). A poll already running
+   * is stopped first, so there is never more than one beat.
    */
   start(
     driver: TrackedDriver,
@@ -36,17 +48,24 @@ export class DriverTracker {
     everyMs: number,
     atOnce = true,
   ): void {
-    if (this.stopped) return;
+    this.stop();
+    const run: Run = { driver, marker, beat: new PageTimers(), glides: new PageTimers() };
+    this.run = run;
     if (atOnce) this.poll(driver, marker);
-    this.timers.every(everyMs, () => this.poll(driver, marker));
+    run.beat.every(everyMs, () => this.poll(driver, marker));
   }
 
-  /** One position request; a good answer glides the marker from the stored position to it. */
+  /**
+   * One position request of the running poll; a good answer glides the marker from the stored
+   * position to it. An answer that comes after its poll was stopped does nothing, also once a
+   * new poll has started.
+   */
   poll(driver: TrackedDriver, marker: () => MapMarker | undefined): void {
-    if (this.stopped) return;
+    const run = this.run;
+    if (!run) return;
     this.events.driverLocation(driver.id).then(
       (answer) => {
-        if (this.stopped || !accepted(answer) || !answer.data) return;
+        if (this.run !== run || !accepted(answer) || !answer.data) return;
         const to = answer.data;
         const cab = marker();
         if (cab) {
@@ -55,7 +74,7 @@ export class DriverTracker {
             1,
             { lat: Number(driver.current_latitude), lng: Number(driver.current_longitude) },
             { lat: Number(to.current_latitude), lng: Number(to.current_longitude) },
-            this.timers,
+            run.glides,
           );
         }
         driver.current_latitude = to.current_latitude;
@@ -65,8 +84,22 @@ export class DriverTracker {
     );
   }
 
-  /** Ends the poll and every glide still under way. */
+  /**
+   * Ends the poll and every glide still under way. A glide cut short puts the cab where the last
+   * report put the driver: the next glide starts from that position.
+   */
   stop(): void {
-    this.timers.clear();
+    const run = this.run;
+    if (!run) return;
+    this.run = undefined;
+    run.beat.clear();
+    const gliding = run.glides.pending > 0;
+    run.glides.clear();
+    if (gliding) {
+      run.marker()?.setPosition({
+        lat: Number(run.driver.current_latitude),
+        lng: Number(run.driver.current_longitude),
+      });
+    }
   }
 }

@@ -31,6 +31,7 @@ export class PagePlace implements OutletStanding {
   private destroyed = false;
   private position?: number;
   private readonly leaveListeners: ((gone: boolean) => void)[] = [];
+  private readonly stayListeners: (() => void)[] = [];
   /** Aborted when the page next leaves; made on the first ask while it is shown. */
   private shownFor?: AbortController;
   /** The page this one was opened over, while that page stays in its outlet. */
@@ -67,6 +68,11 @@ export class PagePlace implements OutletStanding {
     this.leaveListeners.push(listener);
   }
 
+  /** Calls `listener` each time a change that took the page off the top could not be made. */
+  whenStaying(listener: () => void): void {
+    this.stayListeners.push(listener);
+  }
+
   /**
    * A signal that is aborted as the page next leaves (covered or gone): what the page opens over
    * itself while shown closes on it. Already aborted once the page has left.
@@ -92,6 +98,8 @@ export class PagePlace implements OutletStanding {
     this.leftNow = false;
     this.goneNow = false;
     this.uncovered();
+    if (this.destroyed) return;
+    for (const listener of this.stayListeners) listener();
   }
 
   /** The page is about to be shown again (the page over it went): it is on top once more. */

@@ -1,5 +1,6 @@
-// The base of every tracking map (city ride, rental, outstation trip): loads the ride's map record,
-// draws the map once, polls the driver's position until the page is left, and shows the driver
+// The base of every tracking map (city ride, rental, outstation trip, corporate daily ride): loads
+// the ride's map record, draws the map once, polls the driver's position while the page is shown
+// (stopped while it is covered, started again when it is shown again), and shows the driver
 // panel with a call on the driver card, the cancel button and, where the ride has one, its ride
 // code. Each page says where its record comes from, how its map is laid out, what its panel reads
 // and how a failed load is told. Pages use the shared template `tracking-map-page.html`.
@@ -112,10 +113,13 @@ export abstract class TrackingMapBase<T extends object> implements OnInit, OnDes
   /** The page's place on its outlet: a late answer moves nothing once the page is left. */
   protected readonly place = pagePlace();
   /**
-   * Set once the page was left (popped, or covered by another page): from the moment the outlet's
-   * change is asked for, not only once the screen framework starts the transition.
+   * Set while the page is left (popped, or covered by another page): from the moment the outlet's
+   * change is asked for, not only once the screen framework starts the transition. Cleared when
+   * the page is shown again, or when that change could not be made.
    */
   protected left = false;
+  /** Set once the ride's record came: from then on the poll runs whenever the page is shown. */
+  private tracking = false;
   /** Set once the page was destroyed: no late answer, maps callback or route acts any more. */
   protected gone = false;
   cabMarker?: MapMarker;
@@ -141,13 +145,19 @@ export abstract class TrackingMapBase<T extends object> implements OnInit, OnDes
   constructor() {
     addIcons({ call });
     this.place.whenLeaving(() => this.leave());
+    this.place.whenStaying(() => this.comeBack());
   }
 
   ngOnInit(): void {
     this.getMapDetails();
   }
 
-  /** Left (popped, or covered by another page): the poll ends and does not start again. */
+  /** Shown again, the page over it gone: the poll starts again. */
+  ionViewWillEnter(): void {
+    this.comeBack();
+  }
+
+  /** Left (popped, or covered by another page): the poll stops. */
   ionViewWillLeave(): void {
     this.leave();
   }
@@ -155,12 +165,40 @@ export abstract class TrackingMapBase<T extends object> implements OnInit, OnDes
   /** The page is left: told the moment the outlet's change is asked for, and again as it starts. */
   protected leave(): void {
     this.left = true;
+    this.stopPoll();
+  }
+
+  /**
+   * The page is on top again after it was left: shown again, or the change that was to take it
+   * off could not be made. The poll asks at once, then goes on at its rhythm.
+   */
+  protected comeBack(): void {
+    if (!this.left || this.gone || this.place.gone) return;
+    this.left = false;
+    if (this.tracking) this.startPoll(true);
+  }
+
+  /** The ride's record is in: the poll runs now if the page is shown, else once it is shown again. */
+  protected track(atOnce: boolean): void {
+    this.tracking = true;
+    if (!this.left && !this.gone) this.startPoll(atOnce);
+  }
+
+  /** Starts the driver poll, at once or one beat later. */
+  protected startPoll(atOnce: boolean): void {
+    const data = this.data();
+    if (data)
+      this.tracker.start(this.trackedDriver(data), () => this.cabMarker, this.pollMs, atOnce);
+  }
+
+  /** Stops the driver poll and the cab's glides. */
+  protected stopPoll(): void {
     this.tracker.stop();
   }
 
   ngOnDestroy(): void {
     this.gone = true;
-    this.tracker.stop();
+    this.stopPoll();
     // The map's window listeners and drawing go with the page.
     this.map?.destroy();
   }
@@ -183,8 +221,8 @@ export abstract class TrackingMapBase<T extends object> implements OnInit, OnDes
           lng: Number(driver.current_longitude),
         };
         void this.showMap(loadedAt);
-        // A map left before its answer came starts no poll.
-        this.tracker.start(driver, () => this.cabMarker, this.pollMs, this.pollAtOnce);
+        // A map left before its answer came polls only once it is shown again.
+        this.track(this.pollAtOnce);
       },
       () => {
         if (!this.gone && !this.left && this.place.inCharge) this.mapUnreachable();

@@ -180,7 +180,7 @@ describe('CorporateMapPage', () => {
     page.ionViewWillLeave();
   });
 
-  it('covered by the cancellation: the poll stops and is not started again on return', async () => {
+  it('covered by the cancellation: the poll stops, and starts again at once on return', async () => {
     const { page } = open();
     await flushPromises();
     drivers()[0].flush({ status: true, data: driverRecord() });
@@ -191,9 +191,11 @@ describe('CorporateMapPage', () => {
       params: undefined,
     });
     page.ionViewWillLeave();
-    (page as unknown as { ionViewDidEnter?: () => void }).ionViewDidEnter?.();
     vi.advanceTimersByTime(30_000);
     expect(drivers()).toEqual([]);
+    page.ionViewWillEnter();
+    expect(drivers().map((r) => r.request.params.get('driverID'))).toEqual(['402']);
+    page.ionViewWillLeave();
   });
 
   it('the poll ends the moment the passenger taps back, before the page hears it leaves', async () => {

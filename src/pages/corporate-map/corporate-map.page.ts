@@ -1,4 +1,4 @@
-import { Component, type OnDestroy, type OnInit } from '@angular/core';
+import { Component, type OnInit } from '@angular/core';
 import type { ApiResponseRecord, CorporateBookingRecord } from '../../core/records';
 import { type Blank, emptyDriver } from '../../services/working-state';
 import type { LatLng } from '../../core/geo';
@@ -36,12 +36,13 @@ interface DriverPosition {
   templateUrl: '../../shared/tracking-map-page.html',
   styleUrl: '../../shared/tracking-map-page.scss',
 })
-export class CorporateMapPage extends TrackingMapBase<Booking> implements OnInit, OnDestroy {
+export class CorporateMapPage extends TrackingMapBase<Booking> implements OnInit {
   readonly canCancel = true;
   driverOldLocation: DriverPosition = { current_latitude: '0', current_longitude: '0' };
   protected readonly pollMs = corporateDriverPollMs;
-  /** The driver poll and the marker's glides; they end when the map is left. */
-  private readonly timers = new PageTimers();
+  /** The driver poll's beat, and the glides it started; a new pair each time the poll starts. */
+  private beat = new PageTimers();
+  private glides = new PageTimers();
   /** Where the cab marker is made: the driver's last known position, else the pick-up. */
   private readonly cabAt: TrackedDriver = {
     id: undefined,
@@ -71,19 +72,35 @@ export class CorporateMapPage extends TrackingMapBase<Booking> implements OnInit
     this.cabAt.current_latitude = booking.from_lat;
     this.cabAt.current_longitude = booking.from_lng;
     void this.showMap();
-    this.getDriverDetails(this.details.dailyRideData.driver_id);
-    this.timers.every(this.pollMs, () =>
-      this.getDriverDetails(this.details.dailyRideData.driver_id),
-    );
+    this.track(true);
+  }
+
+  /** The driver now, then every 5 s, each time the ride's driver as it then stands. */
+  protected override startPoll(atOnce: boolean): void {
+    this.stopPoll();
+    this.beat = new PageTimers();
+    this.glides = new PageTimers();
+    if (atOnce) this.getDriverDetails(this.details.dailyRideData.driver_id);
+    this.beat.every(this.pollMs, () => this.getDriverDetails(this.details.dailyRideData.driver_id));
+  }
+
+  /** Ends the poll and any glide; a glide cut short puts the cab at the last known position. */
+  protected override stopPoll(): void {
+    this.beat.clear();
+    const gliding = this.glides.pending > 0;
+    this.glides.clear();
+    if (gliding && this.positionKnown) this.cabMarker?.setPosition(this.oldPosition());
   }
 
   /** One request for the driver: the footer shows the answer, and the cab goes to its position. */
   getDriverDetails(driverID: DriverID | ''): void {
-    if (this.timers.cleared || driverID === '') return;
+    const beat = this.beat;
+    if (beat.cleared || driverID === '') return;
     this.events.corporateDriver(driverID).then(
       (answer) => {
         const driver = answer?.data;
-        if (this.timers.cleared || !driver || typeof driver !== 'object') return;
+        // An answer of a poll that has since stopped changes nothing.
+        if (beat.cleared || !driver || typeof driver !== 'object') return;
         this.details.driver = driver;
         // The panel reads the shared ride details, not a signal of this page.
         this.changes.markForCheck();
@@ -108,7 +125,7 @@ export class CorporateMapPage extends TrackingMapBase<Booking> implements OnInit
     from: LatLng,
     to: LatLng,
   ): void {
-    animatedMove(marker, speed, from, to, this.timers);
+    animatedMove(marker, speed, from, to, this.glides);
   }
 
   private oldPosition(): LatLng {
@@ -116,16 +133,6 @@ export class CorporateMapPage extends TrackingMapBase<Booking> implements OnInit
       lat: Number(this.driverOldLocation.current_latitude),
       lng: Number(this.driverOldLocation.current_longitude),
     };
-  }
-
-  protected override leave(): void {
-    super.leave();
-    this.timers.clear();
-  }
-
-  override ngOnDestroy(): void {
-    super.ngOnDestroy();
-    this.timers.clear();
   }
 
   /** Until this map's own first answer, the footer shows no earlier ride's driver. */
