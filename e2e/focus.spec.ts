@@ -37,6 +37,11 @@ async function openMenu(page: Page): Promise<void> {
   await page.keyboard.press('Enter');
   await expect(page.locator('ion-menu')).toHaveClass(/show-menu/);
   await expect(page.locator('ion-menu .entry').first()).toBeInViewport({ ratio: 1 });
+  // The menu hands the focus inside once its opening has run to the end; until then it ignores
+  // Escape.
+  await expect
+    .poll(() => page.evaluate(() => document.activeElement?.closest('ion-menu') !== null))
+    .toBe(true);
 }
 
 test.describe('the focus and the keyboard around dialogs, the side menu and its sheet', () => {
