@@ -11,7 +11,7 @@ import {
   type StandInControl,
   type WorkingState,
 } from './fixtures';
-import { button, choose, field, fillRegistration, requests, top } from './steps';
+import { button, choose, field, fillRegistration, requests, shownPage, top } from './steps';
 import { cityRide, completedRental, outstationTrip, rentalRequest } from './trips.fixtures';
 
 const [rahul, priya] = seeds.customers;
@@ -31,11 +31,6 @@ const widths = [
 
 /** The maps script's place suggestions are not the app's own markup. */
 const placeSuggestions = '.pac-container';
-
-/** The page of the side menu's outlet that the passenger sees. */
-function shown(page: Page, selector: string) {
-  return page.locator(`${selector}:not(.ion-page-hidden)`);
-}
 
 /** A page's element, by the page's name. */
 function tagOf(name: PageName): string {
@@ -70,7 +65,7 @@ async function homeMap(page: Page, passenger = rahul): Promise<void> {
 
 async function sideMenu(page: Page, passenger = rahul): Promise<void> {
   await homeMap(page, passenger);
-  await shown(page, 'page-home').locator('ion-menu-button').click();
+  await shownPage(page, 'page-home').locator('ion-menu-button').click();
   await expect(page.locator('ion-menu')).toHaveClass(/show-menu/);
   // The menu slides in; its entries are scanned where they come to rest.
   await expect(page.locator('ion-menu .entry').first()).toBeInViewport({ ratio: 1 });
@@ -88,7 +83,7 @@ async function profile(page: Page): Promise<void> {
   await sideMenu(page);
   await page.locator('ion-menu .profile-header').click();
   await expect(page.locator('ion-menu')).not.toHaveClass(/show-menu/);
-  await expect(shown(page, 'page-edit-profile')).toBeVisible();
+  await expect(shownPage(page, 'page-edit-profile')).toBeVisible();
 }
 
 /** Chooses an entry of the side menu and waits for the page it opens. */
@@ -102,7 +97,7 @@ function fromMenu(
     await sideMenu(page, passenger);
     await page.locator('ion-menu ion-item', { hasText: entry }).click();
     await expect(page.locator('ion-menu')).not.toHaveClass(/show-menu/);
-    await expect(shown(page, selector)).toBeVisible();
+    await expect(shownPage(page, selector)).toBeVisible();
     await ready?.(page);
   };
 }
@@ -143,13 +138,13 @@ function fromHistory(kind: string, card: string, opens: PageName) {
     await fromMenu('Ride History', 'page-my-rides', async (p) => {
       await expect(p.locator('page-my-rides .ride-card').first()).toBeVisible();
     })(page);
-    const history = shown(page, 'page-my-rides');
+    const history = shownPage(page, 'page-my-rides');
     if (kind !== 'Local') {
       await history.getByRole('button', { name: kind }).click();
       await expect(history.locator('.kind.shown')).toHaveText(kind);
     }
     await history.locator(card).first().click();
-    await expect(shown(page, tagOf(opens))).toBeVisible();
+    await expect(shownPage(page, tagOf(opens))).toBeVisible();
   };
 }
 
@@ -157,7 +152,7 @@ function fromHistory(kind: string, card: string, opens: PageName) {
 function cancelFrom(map: PageName, reach: (page: Page, standIn: StandInControl) => Promise<void>) {
   return async (page: Page, standIn: StandInControl) => {
     await reach(page, standIn);
-    await shown(page, tagOf(map)).getByRole('button', { name: 'Cancel Ride' }).click();
+    await shownPage(page, tagOf(map)).getByRole('button', { name: 'Cancel Ride' }).click();
     await expect(top(page).getByText('Select Reason')).toBeVisible();
   };
 }
@@ -342,7 +337,7 @@ const screens: { name: string; page: PageName; reach: Reach }[] = [
       'Ride History',
       'page-my-rides',
       async (page) => {
-        await expect(shown(page, 'page-my-rides').getByText('No Rides Found')).toBeVisible();
+        await expect(shownPage(page, 'page-my-rides').getByText('No Rides Found')).toBeVisible();
       },
       priya,
     ),
@@ -352,7 +347,9 @@ const screens: { name: string; page: PageName; reach: Reach }[] = [
     page: 'RideHistoryLocalPage',
     reach: async (page) => {
       await fromHistory('Local', '.local-card:has-text("RX140057")', 'RideHistoryLocalPage')(page);
-      await expect(shown(page, 'page-ride-history-local .booking-number')).toHaveText('RX140057');
+      await expect(shownPage(page, 'page-ride-history-local .booking-number')).toHaveText(
+        'RX140057',
+      );
     },
   },
   { name: 'outstation tracking map', page: 'OutstationMapPage', reach: outstationMap },
@@ -379,7 +376,9 @@ const screens: { name: string; page: PageName; reach: Reach }[] = [
         '.outstation-card:has-text("RX140049")',
         'OutstationDetailsPage',
       )(page);
-      await expect(shown(page, 'page-outstation-details').getByText('Ride Details')).toBeVisible();
+      await expect(
+        shownPage(page, 'page-outstation-details').getByText('Ride Details'),
+      ).toBeVisible();
     },
   },
   {
@@ -391,12 +390,12 @@ const screens: { name: string; page: PageName; reach: Reach }[] = [
     name: 'share seat booking',
     page: 'ShareEnquiredPage',
     reach: async (page) => {
-      const history = () => shown(page, 'page-my-rides');
+      const history = () => shownPage(page, 'page-my-rides');
       await fromMenu('Ride History', 'page-my-rides')(page);
       await history().getByRole('button', { name: 'Share' }).click();
       await history().locator('ion-segment-button', { hasText: 'Your Bookings' }).click();
       await history().locator('.seat-card').first().click();
-      await expect(shown(page, 'page-share-enquired')).toBeVisible();
+      await expect(shownPage(page, 'page-share-enquired')).toBeVisible();
     },
   },
   {
@@ -660,7 +659,7 @@ test.describe('the keyboard on the home map', () => {
       page,
     }) => {
       await homeMap(page);
-      const home = shown(page, 'page-home');
+      const home = shownPage(page, 'page-home');
       if (kind === 'Rental') {
         await home.locator('.categories ion-button', { hasText: 'Rental' }).click();
         await expect(home.locator('.drop-field')).toBeHidden();

@@ -8,15 +8,10 @@ import type { BrowserContext, Page } from '@playwright/test';
 import { seeds } from '../server/data';
 import { dialog, storeProfile, withApp } from './app';
 import { expect, test, type StandInControl } from './fixtures';
-import { button, choose, closeMessage, field, requests, watchRealtime } from './steps';
+import { button, choose, closeMessage, field, requests, shownPage, watchRealtime } from './steps';
 
 const customer = seeds.customers[0].profile;
 const priya = seeds.customers[1];
-
-/** The page of the side menu's outlet that the passenger sees. */
-function shown(page: Page, selector: string) {
-  return page.locator(`${selector}:not(.ion-page-hidden)`);
-}
 
 /** Signed in, the first city chosen, the pick-up placed: the side menu around the home map. */
 async function homeMapWithPickUp(page: Page): Promise<void> {
@@ -47,7 +42,7 @@ async function dropAndReturn(
   await expect(page.getByText('Your Internet connection seems to be offline .')).toBeVisible();
   await expect(page.locator('ion-loading')).toHaveCount(0);
   await context.setOffline(false);
-  await expect(shown(page, 'page-home').locator('.tavo-map')).toBeVisible();
+  await expect(shownPage(page, 'page-home').locator('.tavo-map')).toBeVisible();
   await expect.poll(() => realtime.connections()).toBeGreaterThan(connections);
 }
 
@@ -125,7 +120,7 @@ for (const kind of kinds) {
         app.push.deliver({ wasTapped: true, type: 'notificationOffers' }),
       );
       await expect(
-        shown(page, 'page-notification').getByText('Notification & Offers'),
+        shownPage(page, 'page-notification').getByText('Notification & Offers'),
       ).toBeVisible();
       await expect(page.locator(kind.page)).toHaveCount(0);
       // The booking still waits for a driver.
@@ -160,7 +155,7 @@ for (const kind of kinds) {
 
       // The offers page stays, and its menu button answers a tap.
       await closeMessage(page);
-      const offers = shown(page, 'page-notification');
+      const offers = shownPage(page, 'page-notification');
       await expect(offers.getByText('Notification & Offers')).toBeVisible();
       await offers.locator('ion-menu-button').click();
       await expect(page.locator('ion-menu')).toHaveClass(/show-menu/);
@@ -175,7 +170,7 @@ for (const kind of kinds) {
 
       await kind.accept(standIn);
       await expect(dialog(page).getByText('Ride Accepted')).toBeVisible();
-      const map = shown(page, kind.map);
+      const map = shownPage(page, kind.map);
       await expect(map.getByText('Your Ride')).toBeVisible();
       await expect(page.locator('ion-loading')).toHaveCount(0);
 
@@ -218,7 +213,7 @@ for (const kind of kinds) {
         { [kind.withdrawKey]: booking },
       ]);
       await closeMessage(page);
-      await expect(shown(page, 'page-home').locator('.tavo-map')).toBeVisible();
+      await expect(shownPage(page, 'page-home').locator('.tavo-map')).toBeVisible();
     });
 
     test("after a second drop a driver's acceptance opens its tracking map once", async ({
@@ -232,7 +227,7 @@ for (const kind of kinds) {
 
       await kind.accept(standIn);
       await expect(dialog(page).getByText('Ride Accepted')).toBeVisible();
-      await expect(shown(page, kind.map).getByText('Your Ride')).toBeVisible();
+      await expect(shownPage(page, kind.map).getByText('Your Ride')).toBeVisible();
       await expect(page.locator(kind.map)).toHaveCount(1);
       await expect(page.locator('ion-loading')).toHaveCount(0);
 
@@ -272,14 +267,14 @@ test.describe('Logout while a booking waits for a driver', () => {
     await dropAndReturn(page, context, realtime);
     await expect(page.locator('ion-loading')).toHaveCount(0);
 
-    await shown(page, 'page-home').locator('ion-menu-button').click();
+    await shownPage(page, 'page-home').locator('ion-menu-button').click();
     await page.locator('ion-menu ion-item', { hasText: 'Logout' }).click();
     await button(page, 'Login').click();
     await field(page, 'Enter your 10 digit phone number').fill(priya.profile.mobile_no);
     await field(page, 'Enter the password').fill(priya.password);
     await button(page, 'Login').click();
     await page.getByRole('button', { name: 'Select City' }).click();
-    await expect(shown(page, 'page-home').locator('.tavo-map')).toBeVisible();
+    await expect(shownPage(page, 'page-home').locator('.tavo-map')).toBeVisible();
 
     // The first passenger's booking is created only now: it is withdrawn at once, offered to nobody.
     letThrough();

@@ -1,16 +1,11 @@
 import type { Page } from '@playwright/test';
 import { seeds } from '../server/data';
-import { appReady, dialog, storeProfile, withApp } from './app';
+import { appReady, dialog, withApp } from './app';
 import { expect, test } from './fixtures';
-import { choose, requests } from './steps';
+import { choose, chooseMenuEntry, openHomeMap, requests, shownPage } from './steps';
 
 const rahul = seeds.customers[0];
 const customer = rahul.profile;
-
-/** The page of the side menu's outlet that the passenger sees. */
-function shown(page: Page, selector: string) {
-  return page.locator(`${selector}:not(.ion-page-hidden)`);
-}
 
 /** Waits until the home map is shown with the first city's cab types. */
 async function atHomeMap(page: Page): Promise<void> {
@@ -19,29 +14,12 @@ async function atHomeMap(page: Page): Promise<void> {
   await appReady(page);
 }
 
-/** Signed in already, the first city chosen: the side menu around the home map. */
-async function openHomeMap(page: Page): Promise<void> {
-  await storeProfile(page, customer);
-  await page.goto('/');
-  await page.getByRole('button', { name: 'Select City' }).click();
-  await atHomeMap(page);
-}
-
-/** Opens the side menu from the page shown (its menu button) and chooses an entry. */
-async function menu(page: Page, pageSelector: string, entry: string): Promise<void> {
-  await shown(page, pageSelector).locator('ion-menu-button').click();
-  const menuList = page.locator('ion-menu');
-  await expect(menuList).toHaveClass(/show-menu/);
-  await menuList.locator('ion-item', { hasText: entry }).click();
-  await expect(menuList).not.toHaveClass(/show-menu/);
-}
-
 /** Goes back from the page shown, through its header's back button. */
 async function back(page: Page, pageSelector: string): Promise<void> {
-  await shown(page, pageSelector).locator('app-back-button button').click();
+  await shownPage(page, pageSelector).locator('app-back-button button').click();
 }
 
-const history = (page: Page) => shown(page, 'page-my-rides');
+const history = (page: Page) => shownPage(page, 'page-my-rides');
 const card = (page: Page, kind: string, booking: string) =>
   history(page).locator(`.${kind}-card`, { hasText: `TavoCab, ${booking}` });
 
@@ -76,7 +54,7 @@ test.describe('ride history', () => {
       .toBe(1);
     const dclID = await standIn.acceptCityRide(customer.id);
     await expect(dialog(page).getByText('Ride Accepted')).toBeVisible();
-    await expect(shown(page, 'page-local-map').getByText('Your Ride')).toBeVisible();
+    await expect(shownPage(page, 'page-local-map').getByText('Your Ride')).toBeVisible();
     const [wave] = await requests(standIn, '/node/customer/local/dcl');
     const ctlID = (wave.body as { customerTravelID: string }).customerTravelID;
 
@@ -88,8 +66,8 @@ test.describe('ride history', () => {
       await back(page, 'page-cab-selection');
       await expect(page.locator('page-cab-selection')).toHaveCount(0);
     }
-    await expect(shown(page, 'page-home').locator('.tavo-map')).toBeVisible();
-    await menu(page, 'page-home', 'Ride History');
+    await expect(shownPage(page, 'page-home').locator('.tavo-map')).toBeVisible();
+    await chooseMenuEntry(page, 'page-home', 'Ride History');
     await expect(history(page).locator('.kind.shown')).toHaveText('Local');
     const booked = card(page, 'local', `RX1400${ctlID}`);
     await expect(booked.locator('.status .value')).toHaveText('ACCEPTED');
@@ -99,7 +77,7 @@ test.describe('ride history', () => {
 
     // Its tracking map, and back: the list is loaded again.
     await booked.click();
-    await expect(shown(page, 'page-local-map').getByText('Your Ride')).toBeVisible();
+    await expect(shownPage(page, 'page-local-map').getByText('Your Ride')).toBeVisible();
     expect(
       (await requests(standIn, '/node/customer/local/map')).some(
         (r) => r.query['dclID'] === String(dclID),
@@ -111,7 +89,7 @@ test.describe('ride history', () => {
 
     // The seeded finished ride opens its receipt.
     await card(page, 'local', 'RX140057').click();
-    const receipt = shown(page, 'page-ride-history-local');
+    const receipt = shownPage(page, 'page-ride-history-local');
     await expect(receipt.locator('.booking-number')).toHaveText('RX140057');
     await back(page, 'page-ride-history-local');
 
@@ -122,13 +100,15 @@ test.describe('ride history', () => {
       'ACCEPTED',
     );
     await card(page, 'outstation', 'RX140052').click();
-    await expect(shown(page, 'page-outstation-map')).toBeVisible();
+    await expect(shownPage(page, 'page-outstation-map')).toBeVisible();
     await back(page, 'page-outstation-map');
     await expect(card(page, 'outstation', 'RX140049').locator('.status .value')).toHaveText(
       'CANCELLED',
     );
     await card(page, 'outstation', 'RX140049').click();
-    await expect(shown(page, 'page-outstation-details').getByText('Ride Details')).toBeVisible();
+    await expect(
+      shownPage(page, 'page-outstation-details').getByText('Ride Details'),
+    ).toBeVisible();
     await back(page, 'page-outstation-details');
     await expect(history(page).locator('.kind.shown')).toHaveText('Outstation');
 
@@ -137,7 +117,7 @@ test.describe('ride history', () => {
     const offered = card(page, 'offered', 'RX1400311');
     await expect(offered.locator('.status .value')).toHaveText('ACCEPTED');
     await offered.click();
-    const bookings = shown(page, 'page-share-offered');
+    const bookings = shownPage(page, 'page-share-offered');
     await bookings.getByRole('button', { name: 'Complete Ride' }).click();
     await expect(bookings).toHaveCount(0);
     await expect(offered.locator('.status .value')).toHaveText('COMPLETED');
@@ -152,7 +132,7 @@ test.describe('ride history', () => {
     await withApp(page, (app) => app.push.deliver({ wasTapped: true, type: 'rideHistoryPage' }));
     await expect(card(page, 'local', 'RX140057')).toBeVisible();
     await card(page, 'local', 'RX140057').click();
-    const receipt = shown(page, 'page-ride-history-local');
+    const receipt = shownPage(page, 'page-ride-history-local');
     await expect(receipt.locator('.booking-number')).toHaveText('RX140057');
     const loads = (await requests(standIn, '/node/customer/local')).length;
 
@@ -173,8 +153,8 @@ test.describe('information pages', () => {
     // Installed before the app starts, so that the app's own timers follow it.
     await page.clock.install();
     await openHomeMap(page);
-    await menu(page, 'page-home', 'Notification & Offers');
-    const notices = shown(page, 'page-notification');
+    await chooseMenuEntry(page, 'page-home', 'Notification & Offers');
+    const notices = shownPage(page, 'page-notification');
     await expect(notices.locator('.notice .title').first()).toHaveText('Monsoon <b>safety</b>');
     await expect(notices.locator('.notice .message b').first()).toHaveText('extra time');
     expect(await notices.locator('.notice .message script').count()).toBe(0);
@@ -201,8 +181,8 @@ test.describe('information pages', () => {
   test('feedback with stars, then support dials the first city', async ({ page, standIn }) => {
     await openHomeMap(page);
 
-    await menu(page, 'page-home', 'FeedBack');
-    const feedback = shown(page, 'page-feedback');
+    await chooseMenuEntry(page, 'page-home', 'FeedBack');
+    const feedback = shownPage(page, 'page-feedback');
     const send = feedback.getByRole('button', { name: 'Give Feedback' });
     await expect(send).toBeDisabled();
     await feedback.getByRole('button', { name: '5 stars' }).click();
@@ -220,8 +200,8 @@ test.describe('information pages', () => {
     });
     await dialog(page).getByRole('button').first().click();
 
-    await menu(page, 'page-feedback', 'Support');
-    const support = shown(page, 'page-support');
+    await chooseMenuEntry(page, 'page-feedback', 'Support');
+    const support = shownPage(page, 'page-support');
     await expect(support.locator('.care-number')).toHaveText('+91 9822012345');
     await support.getByRole('button', { name: 'Call customer care' }).click();
     await expect.poll(() => withApp(page, (app) => app.dialer.dialled)).toEqual(['9822012345']);
@@ -231,8 +211,8 @@ test.describe('information pages', () => {
     page,
   }) => {
     await openHomeMap(page);
-    await menu(page, 'page-home', 'SOS / Emergency');
-    const sos = shown(page, 'page-sos');
+    await chooseMenuEntry(page, 'page-home', 'SOS / Emergency');
+    const sos = shownPage(page, 'page-sos');
     await expect(sos.locator('.contact .station')).toHaveText([
       'Rajapeth Police Station',
       'Kotwali Police Station',
@@ -242,7 +222,7 @@ test.describe('information pages', () => {
     await sos.getByRole('button', { name: 'Call Kotwali Police Station' }).click();
     await expect.poll(() => withApp(page, (app) => app.dialer.dialled)).toEqual(['7212675420']);
     // The app goes on answering after a call.
-    await menu(page, 'page-sos', 'FeedBack');
-    await expect(shown(page, 'page-feedback')).toBeVisible();
+    await chooseMenuEntry(page, 'page-sos', 'FeedBack');
+    await expect(shownPage(page, 'page-feedback')).toBeVisible();
   });
 });

@@ -1,21 +1,7 @@
 import type { Page } from '@playwright/test';
-import { seeds } from '../server/data';
-import { appReady, dialog, storeProfile, withApp } from './app';
+import { dialog, withApp } from './app';
 import { expect, test } from './fixtures';
-import { choose } from './steps';
-
-const customer = seeds.customers[0].profile;
-
-/** Signed in, the first city chosen: the side menu around the home map. */
-async function openHomeMap(page: Page): Promise<void> {
-  await storeProfile(page, customer);
-  await page.goto('/');
-  await expect(page.getByText('We Are Available In Following Cities')).toBeVisible();
-  await page.getByRole('button', { name: 'Select City' }).click();
-  await expect(page.locator('page-home .tavo-map')).toBeVisible();
-  await expect(page.locator('page-home .cab-name')).toHaveText(['Auto', 'Mini', 'Sedan', 'SUV']);
-  await appReady(page);
-}
+import { choose, openHomeMap } from './steps';
 
 /**
  * Waits until the page is shown. The app's "not part of this build" message in its place fails

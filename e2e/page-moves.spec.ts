@@ -9,43 +9,22 @@ import { expect, presetWorkingState, test } from './fixtures';
 import {
   button,
   choose,
+  chooseMenuEntry,
   codeSentTo,
   fillRegistration,
   holdAnswers,
+  openHomeMap,
   pickTripTimes,
+  shownPage,
   top,
 } from './steps';
 import { outstationTrip } from './trips.fixtures';
 
 const customer = seeds.customers[0].profile;
 
-/** The page of the side menu's outlet that the passenger sees. */
-function shown(page: Page, selector: string) {
-  return page.locator(`${selector}:not(.ion-page-hidden)`);
-}
-
-/** Signed in, the first city chosen: the side menu around the home map. */
-async function openHomeMap(page: Page): Promise<void> {
-  await storeProfile(page, customer);
-  await page.goto('/');
-  await page.getByRole('button', { name: 'Select City' }).click();
-  await expect(page.locator('page-home .tavo-map')).toBeVisible();
-  await expect(page.locator('page-home .cab-name')).toHaveText(['Auto', 'Mini', 'Sedan', 'SUV']);
-  await appReady(page);
-}
-
-/** Opens the side menu from the page shown and chooses an entry. */
-async function menu(page: Page, pageSelector: string, entry: string): Promise<void> {
-  await shown(page, pageSelector).locator('ion-menu-button').click();
-  const menuList = page.locator('ion-menu');
-  await expect(menuList).toHaveClass(/show-menu/);
-  await menuList.locator('ion-item', { hasText: entry }).click();
-  await expect(menuList).not.toHaveClass(/show-menu/);
-}
-
 /** The ride history's card of a booking. */
 const card = (page: Page, kind: string, booking: string) =>
-  shown(page, 'page-my-rides').locator(`.${kind}-card`, { hasText: `TavoCab, ${booking}` });
+  shownPage(page, 'page-my-rides').locator(`.${kind}-card`, { hasText: `TavoCab, ${booking}` });
 
 /** Hands a tapped push message to the app, as the phone does when the passenger taps it. */
 async function tapPushMessage(page: Page, type: string): Promise<void> {
@@ -90,12 +69,12 @@ test.describe("an outstation trip's cancellation answered after the passenger we
   /** From the ride history: the trip's map, its cancel form, "Confirm Cancel !" held, back to the map. */
   async function cancelThenBackToMap(page: Page) {
     await openHomeMap(page);
-    await menu(page, 'page-home', 'Ride History');
-    await shown(page, 'page-my-rides').getByRole('button', { name: 'Outstation' }).click();
+    await chooseMenuEntry(page, 'page-home', 'Ride History');
+    await shownPage(page, 'page-my-rides').getByRole('button', { name: 'Outstation' }).click();
     await card(page, 'outstation', 'RX140052').click();
-    const map = shown(page, 'page-outstation-map');
+    const map = shownPage(page, 'page-outstation-map');
     await map.getByRole('button', { name: 'Cancel Ride' }).click();
-    const form = shown(page, 'page-outstation-cancel-ride');
+    const form = shownPage(page, 'page-outstation-cancel-ride');
     const cancellation = await holdAnswers(page, '**/node/customer/outstation/cancel?*');
     await form.getByRole('button', { name: 'Confirm Cancel !' }).click();
     await cancellation.asked;
@@ -110,7 +89,7 @@ test.describe("an outstation trip's cancellation answered after the passenger we
     cancellation.release();
     await expect(dialog(page).getByText('Ride Cancelled')).toBeVisible();
     await expect(page.locator('page-outstation-map')).toHaveCount(0);
-    await expect(shown(page, 'page-my-rides')).toBeVisible();
+    await expect(shownPage(page, 'page-my-rides')).toBeVisible();
   });
 
   test('gone to another menu entry: nothing moves, "Ride Cancelled" shows there', async ({
@@ -118,7 +97,7 @@ test.describe("an outstation trip's cancellation answered after the passenger we
   }) => {
     const cancellation = await cancelThenBackToMap(page);
     await tapPushMessage(page, 'notificationOffers');
-    const notices = shown(page, 'page-notification');
+    const notices = shownPage(page, 'page-notification');
     await expect(notices).toBeVisible();
     cancellation.release();
     await expect(dialog(page).getByText('Ride Cancelled')).toBeVisible();
@@ -191,15 +170,15 @@ test.describe('an answer that opens a page, once the passenger went elsewhere, o
     await choose(page, 'pick', 'Rajkamal', 'Rajkamal Square');
     await choose(page, 'drop', 'Sitabuldi', 'Sitabuldi');
     const route = await holdRoutes(page);
-    await shown(page, 'page-home').getByRole('button', { name: 'Continue' }).click();
+    await shownPage(page, 'page-home').getByRole('button', { name: 'Continue' }).click();
     await route.asked();
-    await menu(page, 'page-home', 'Ride History');
-    await expect(shown(page, 'page-my-rides')).toBeVisible();
+    await chooseMenuEntry(page, 'page-home', 'Ride History');
+    await expect(shownPage(page, 'page-my-rides')).toBeVisible();
 
     await route.release();
     // The outlet opens its pages in turn: a form the answer had asked for would come first.
     await card(page, 'local', 'RX140057').click();
-    await expect(shown(page, 'page-ride-history-local').locator('.booking-number')).toHaveText(
+    await expect(shownPage(page, 'page-ride-history-local').locator('.booking-number')).toHaveText(
       'RX140057',
     );
     await expect(page.locator('page-outstation')).toHaveCount(0);
@@ -212,15 +191,15 @@ test.describe('an answer that opens a page, once the passenger went elsewhere, o
     await choose(page, 'pick', 'Rajkamal', 'Rajkamal Square');
     await choose(page, 'drop', 'Irwin', 'Irwin Square');
     const route = await holdRoutes(page);
-    await shown(page, 'page-home').getByRole('button', { name: 'Ride Now' }).click();
+    await shownPage(page, 'page-home').getByRole('button', { name: 'Ride Now' }).click();
     await route.asked();
     await tapPushMessage(page, 'rideHistoryPage');
-    await expect(shown(page, 'page-my-rides')).toBeVisible();
+    await expect(shownPage(page, 'page-my-rides')).toBeVisible();
 
     await route.release();
     await expect(page.locator('ion-loading')).toHaveCount(0);
     await card(page, 'local', 'RX140057').click();
-    await expect(shown(page, 'page-ride-history-local').locator('.booking-number')).toHaveText(
+    await expect(shownPage(page, 'page-ride-history-local').locator('.booking-number')).toHaveText(
       'RX140057',
     );
     await expect(page.locator('page-cab-selection')).toHaveCount(0);

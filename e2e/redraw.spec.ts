@@ -6,20 +6,11 @@ import type { Page } from '@playwright/test';
 import { seeds } from '../server/data';
 import { dialog, storeProfile } from './app';
 import { expect, presetWorkingState, test, type StandInControl } from './fixtures';
-import { choose, requests } from './steps';
+import { choose, openHomeMap, requests } from './steps';
 import { cityRide, outstationTrip, rentalRequest } from './trips.fixtures';
 
 const customer = seeds.customers[0].profile;
 const amravatiCabs = seeds.liveCabs.filter((c) => c.city_id === 1);
-
-/** Signed in, the first city chosen: the home map with its cab types. */
-async function openHomeMap(page: Page): Promise<void> {
-  await storeProfile(page, customer);
-  await page.goto('/');
-  await page.getByRole('button', { name: 'Select City' }).click();
-  await expect(page.locator('page-home .tavo-map')).toBeVisible();
-  await expect(page.locator('page-home .cab-name')).toHaveText(['Auto', 'Mini', 'Sedan', 'SUV']);
-}
 
 /** The city-ride booking page by its address, with `local` filled as the home map fills it. */
 async function openBooking(page: Page): Promise<void> {

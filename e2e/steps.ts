@@ -1,5 +1,6 @@
 import type { Locator, Page } from '@playwright/test';
-import { dialog } from './app';
+import { seeds } from '../server/data';
+import { appReady, dialog, storeProfile } from './app';
 import { expect, type StandInControl } from './fixtures';
 
 /** The requests the stand-in received on one path, oldest first. */
@@ -112,4 +113,35 @@ export async function holdAnswers(page: Page, url: string) {
     else await route.fulfill({ response });
   });
   return { asked, release };
+}
+
+/** The page of the side menu's outlet that the passenger sees. */
+export function shownPage(page: Page, selector: string): Locator {
+  return page.locator(`${selector}:not(.ion-page-hidden)`);
+}
+
+/** Signed in, the first city chosen: the side menu around the home map with its cab types. */
+export async function openHomeMap(
+  page: Page,
+  profile: unknown = seeds.customers[0].profile,
+): Promise<void> {
+  await storeProfile(page, profile);
+  await page.goto('/');
+  await page.getByRole('button', { name: 'Select City' }).click();
+  await expect(page.locator('page-home .tavo-map')).toBeVisible();
+  await expect(page.locator('page-home .cab-name')).toHaveText(['Auto', 'Mini', 'Sedan', 'SUV']);
+  await appReady(page);
+}
+
+/** Opens the side menu from the page shown (its menu button) and chooses an entry. */
+export async function chooseMenuEntry(
+  page: Page,
+  pageSelector: string,
+  entry: string,
+): Promise<void> {
+  await shownPage(page, pageSelector).locator('ion-menu-button').click();
+  const menuList = page.locator('ion-menu');
+  await expect(menuList).toHaveClass(/show-menu/);
+  await menuList.locator('ion-item', { hasText: entry }).click();
+  await expect(menuList).not.toHaveClass(/show-menu/);
 }
