@@ -198,7 +198,7 @@ export class PageNav extends OutletTop {
     const given = this.building ?? {};
     return {
       get: (name) => given[name as string] as never,
-      pushed: given[pushedPage] === true,
+      pushed: this.pagePushed(),
     };
   }
 

@@ -1,8 +1,18 @@
 // What the city-ride, rental and outstation bookings do with a coupon answer (the check itself is
 // `checkCoupon` of the event back end's client).
+import { inject } from '@angular/core';
 import type { DataService } from '../services/data.service';
 import type { CouponCheckRecord } from '../core/records';
-import { couponCheckFields, type CouponQuery } from '../backend/event-backend';
+import { couponCheckFields, EventBackend, type CouponQuery } from '../backend/event-backend';
+
+/** How a coupon check is sent. */
+export type CouponSender = (query: CouponQuery) => Promise<CouponCheckRecord>;
+
+/** The event back end's coupon check; call it where `inject` works (a page's field initialiser). */
+function eventBackendCheck(): CouponSender {
+  const events = inject(EventBackend);
+  return (query) => events.checkCoupon(query);
+}
 
 /**
  * The local arithmetic of a coupon answer on an estimate: not applicable under its minimum value;
@@ -43,8 +53,8 @@ export class CouponChecks {
   private asking?: string;
 
   constructor(
-    private readonly page: { readonly hasLeft: boolean } | undefined,
-    private readonly send: (query: CouponQuery) => Promise<CouponCheckRecord>,
+    private readonly page: { readonly hasLeft: boolean },
+    private readonly send: CouponSender = eventBackendCheck(),
   ) {}
 
   /** Sends a check unless the same one is on its way; its outcome reaches the page while it counts. */
@@ -72,7 +82,7 @@ export class CouponChecks {
   private settled(check: number): boolean {
     if (check !== this.latest) return false;
     this.asking = undefined;
-    return !this.page?.hasLeft;
+    return !this.page.hasLeft;
   }
 
   /** Any check still on its way no longer counts (the page went). */

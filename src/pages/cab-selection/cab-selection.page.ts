@@ -75,9 +75,7 @@ export class CabSelectionPage implements OnInit, OnDestroy {
 
   /** The coupon text that the last answered check was about. */
   private readonly checkedCoupon = signal<string | undefined>(undefined);
-  private readonly couponChecks = new CouponChecks(this.place, (query) =>
-    this.events.checkCoupon(query),
-  );
+  private readonly couponChecks = new CouponChecks(this.place);
   /** The latest press of "BOOK NOW"; earlier ones keep their own id, code and timers. */
   private booking?: BookingRun;
   private readonly bookingRuns: BookingRun[] = [];

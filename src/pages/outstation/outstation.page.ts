@@ -101,9 +101,7 @@ export class OutstationPage implements OnInit, OnDestroy {
 
   /** An enquiry on its way: another tap sends nothing until it is answered. */
   private sending = false;
-  private readonly couponChecks = new CouponChecks(this.place, (query) =>
-    this.events.checkCoupon(query),
-  );
+  private readonly couponChecks = new CouponChecks(this.place);
 
   constructor() {
     addIcons({

@@ -118,9 +118,7 @@ export class RentalsPage implements OnInit, OnDestroy {
   private packageChoices = 0;
   /** Counts package and cab choices: a coupon's discount is the discount of the fare it checked. */
   private fareChoices = 0;
-  private readonly couponChecks = new CouponChecks(this.place, (query) =>
-    this.events.checkCoupon(query),
-  );
+  private readonly couponChecks = new CouponChecks(this.place);
   /** An enquiry is on its way. */
   private sendingEnquiry = false;
   /** The latest press of "Confirm Booking"; earlier ones keep their own id and timers. */
